@@ -1,0 +1,5 @@
+package com.zuvari.microfinance;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,3 @@
+export { db, resetFakeBackend, dayText, dateTimeText } from './db';
+export { requestLog, lastRequest, apiUrl, answer, get, post, Rejection, type LoggedRequest } from './wire';
+export { handlers } from './handlers';

@@ -1,0 +1,277 @@
+/**
+ * The fake backend's seed data: one lender with three branches, their agents and an administrator, about
+ * thirty customers and loans in every state. Rows are in the backend's own terms (snake_case columns).
+ * Dates are given as day offsets from "today" so that the day lists make sense on any date.
+ */
+
+export interface BranchRow {
+  id: number;
+  name: string;
+  location: string;
+  phone: string;
+}
+
+export interface StaffRow {
+  id: number;
+  name: string;
+  phone: string;
+  email: string;
+  password: string;
+  /** 0 agent, 1 administrator. */
+  user_type: number;
+  branch_id: number | null;
+  pin: { id: number; pin: string } | null;
+}
+
+export interface CustomerRow {
+  id: number;
+  branch_id: number;
+  first_name: string;
+  middle_name: string;
+  last_name: string;
+  phone: string;
+  password: string;
+  nida: string;
+  region: string;
+  district: string;
+  street: string;
+  ward: string;
+  gps: string;
+  photo: string;
+  /** Days before today on which the customer was registered. */
+  registered_days_ago: number;
+}
+
+export type LoanState = 'active' | 'due_today' | 'paid_today' | 'unpaid_yesterday' | 'fully_paid';
+
+export interface LoanRow {
+  id: number;
+  customer_id: number;
+  branch_id: number;
+  agent_id: number;
+  amount: number;
+  /** Monthly interest rate as a fraction (0.07 is 7 %). */
+  interest_rate: number;
+  /** Months. */
+  period: number;
+  repayment_type: 'daily' | 'weekly' | 'monthly';
+  purpose: string;
+  payment_method: string;
+  state: LoanState;
+  /** Days before today on which the loan was issued. */
+  issued_days_ago: number;
+  collateral: string[];
+  guarantor_name: string;
+  guarantor_phone: string;
+}
+
+export interface RepaymentRow {
+  id: number;
+  loan_id: number;
+  customer_id: number;
+  branch_id: number;
+  amount: number;
+  payment_method: 'Cash' | 'Mobile';
+  days_ago: number;
+}
+
+export interface FineRow {
+  id: number;
+  loan_id: number;
+  customer_id: number;
+  branch_id: number;
+  amount: number;
+  reason: string;
+  days_ago: number;
+}
+
+export interface ExpenseRow {
+  id: number;
+  branch_id: number;
+  user_id: number;
+  description: string;
+  amount: number;
+  days_ago: number;
+}
+
+export interface BetRow {
+  id: number;
+  team_a: string;
+  team_b: string;
+  stake: number;
+  match_days_ahead: number;
+  status: 'open' | 'closed';
+  questions: { id: number; text: string; bonus_percent: 10 | 20 }[];
+}
+
+export interface Seed {
+  branches: BranchRow[];
+  staff: StaffRow[];
+  customers: CustomerRow[];
+  loans: LoanRow[];
+  repayments: RepaymentRow[];
+  fines: FineRow[];
+  expenses: ExpenseRow[];
+  smsBalance: number;
+  bets: BetRow[];
+}
+
+const regions = ['Dar es Salaam', 'Pwani', 'Morogoro', 'Dodoma', 'Arusha', 'Mwanza', 'Tanga'];
+const firstNames = ['Amina', 'Baraka', 'Chausiku', 'Daudi', 'Eliya', 'Fatuma', 'Gift', 'Halima', 'Idrisa', 'Jabiri'];
+const middleNames = ['Ally', 'Juma', 'Hassan', 'Mussa', 'Said'];
+const lastNames = ['Mushi', 'Mwakyusa', 'Kimaro', 'Njau', 'Swai', 'Massawe'];
+const loanStates: LoanState[] = ['active', 'due_today', 'paid_today', 'unpaid_yesterday', 'fully_paid'];
+
+function customers(): CustomerRow[] {
+  return Array.from({ length: 30 }, (_, i) => ({
+    id: 101 + i,
+    branch_id: (i % 3) + 1,
+    first_name: firstNames[i % firstNames.length],
+    middle_name: middleNames[i % middleNames.length],
+    last_name: lastNames[i % lastNames.length],
+    phone: `07${String(12345600 + i).padStart(8, '0')}`,
+    password: 'mteja1234',
+    nida: `1990010${String(1000000000 + i)}`,
+    region: regions[i % regions.length],
+    district: 'Ilala',
+    street: `Mtaa wa ${i + 1}`,
+    ward: 'Kariakoo',
+    gps: `-6.${String(792354 + i * 1013)},39.${String(208328 + i * 917)}`,
+    photo: '',
+    registered_days_ago: 60 - i,
+  }));
+}
+
+function loans(all: CustomerRow[]): LoanRow[] {
+  // Twenty-five customers hold one loan each, five of each state; the last five have none.
+  return all.slice(0, 25).map((c, i) => ({
+    id: 501 + i,
+    customer_id: c.id,
+    branch_id: c.branch_id,
+    agent_id: c.branch_id + 1,
+    amount: [150000, 300000, 500000, 1000000, 250000][i % 5],
+    interest_rate: 0.07,
+    period: [1, 2, 3, 1, 2][i % 5],
+    repayment_type: 'daily',
+    purpose: 'Biashara ndogo',
+    payment_method: 'Cash',
+    state: loanStates[Math.floor(i / 5)],
+    issued_days_ago: 20 + i,
+    collateral: ['Friji', 'TV', ''],
+    guarantor_name: 'Rehema Said',
+    guarantor_phone: '0755000111',
+  }));
+}
+
+function repayments(all: LoanRow[]): RepaymentRow[] {
+  const rows: RepaymentRow[] = [];
+  let id = 9001;
+  for (const loan of all) {
+    const days = loan.state === 'fully_paid' ? 30 : 10;
+    for (let d = days; d >= 1; d--) {
+      if (loan.state === 'unpaid_yesterday' && d === 1) continue;
+      rows.push({
+        id: id++,
+        loan_id: loan.id,
+        customer_id: loan.customer_id,
+        branch_id: loan.branch_id,
+        amount: Math.round((loan.amount * (1 + loan.interest_rate * loan.period)) / (loan.period * 30)),
+        payment_method: d % 4 === 0 ? 'Mobile' : 'Cash',
+        days_ago: d,
+      });
+    }
+    if (loan.state === 'paid_today') {
+      rows.push({
+        id: id++,
+        loan_id: loan.id,
+        customer_id: loan.customer_id,
+        branch_id: loan.branch_id,
+        amount: Math.round((loan.amount * (1 + loan.interest_rate * loan.period)) / (loan.period * 30)),
+        payment_method: 'Cash',
+        days_ago: 0,
+      });
+    }
+  }
+  return rows;
+}
+
+export function createSeed(): Seed {
+  const customerRows = customers();
+  const loanRows = loans(customerRows);
+  return {
+    branches: [
+      { id: 1, name: 'Kariakoo', location: 'Dar es Salaam', phone: '0222000001' },
+      { id: 2, name: 'Mbezi', location: 'Dar es Salaam', phone: '0222000002' },
+      { id: 3, name: 'Kibaha', location: 'Pwani', phone: '0232000003' },
+    ],
+    staff: [
+      {
+        id: 1,
+        name: 'Neema Admin',
+        phone: '0700000001',
+        email: 'admin@zuvari.example',
+        password: 'admin1234',
+        user_type: 1,
+        branch_id: null,
+        pin: { id: 11, pin: '1234' },
+      },
+      {
+        id: 2,
+        name: 'Juma Mwakalinga',
+        phone: '0700000002',
+        email: 'juma@zuvari.example',
+        password: 'agent1234',
+        user_type: 0,
+        branch_id: 1,
+        pin: { id: 12, pin: '4321' },
+      },
+      {
+        id: 3,
+        name: 'Rose Lyimo',
+        phone: '0700000003',
+        email: 'rose@zuvari.example',
+        password: 'agent1234',
+        user_type: 0,
+        branch_id: 2,
+        pin: null,
+      },
+      {
+        id: 4,
+        name: 'Peter Mollel',
+        phone: '0700000004',
+        email: 'peter@zuvari.example',
+        password: 'agent1234',
+        user_type: 0,
+        branch_id: 3,
+        pin: { id: 14, pin: '2468' },
+      },
+    ],
+    customers: customerRows,
+    loans: loanRows,
+    repayments: repayments(loanRows),
+    fines: [
+      { id: 701, loan_id: 516, customer_id: 116, branch_id: 1, amount: 1000, reason: 'fine', days_ago: 3 },
+      { id: 702, loan_id: 517, customer_id: 117, branch_id: 2, amount: 1000, reason: 'fine', days_ago: 8 },
+    ],
+    expenses: [
+      { id: 801, branch_id: 1, user_id: 2, description: 'Mafuta ya pikipiki', amount: 15000, days_ago: 0 },
+      { id: 802, branch_id: 1, user_id: 2, description: 'Vocha', amount: 5000, days_ago: 2 },
+      { id: 803, branch_id: 2, user_id: 3, description: 'Stationery', amount: 12000, days_ago: 5 },
+    ],
+    smsBalance: 1250,
+    bets: [
+      {
+        id: 1,
+        team_a: 'Simba SC',
+        team_b: 'Young Africans',
+        stake: 2000,
+        match_days_ahead: 3,
+        status: 'open',
+        questions: [
+          { id: 1, text: 'Nani atashinda?', bonus_percent: 10 },
+          { id: 2, text: 'Magoli zaidi ya 2?', bonus_percent: 20 },
+        ],
+      },
+    ],
+  };
+}

@@ -1,0 +1,20 @@
+import { authOperations } from './auth';
+
+/**
+ * The operations of every family of backend scripts. Each family lives in its own file of src/api/ as a
+ * plain object of stateless async functions; add a new family to both lists below.
+ */
+const families = [authOperations] as const;
+type Operations = typeof authOperations;
+
+/**
+ * The one gateway to the lender's backend: one operation per script. It holds no state, so pages create
+ * one whenever they need it (`new ApiService()`).
+ */
+// The class is an empty shell whose prototype carries the families' functions; the interface gives it
+// their types. This keeps each family in its own file while call sites read `api.fetchCustomers()`.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface ApiService extends Operations {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ApiService {}
+Object.assign(ApiService.prototype, ...families);

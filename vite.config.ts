@@ -1,0 +1,32 @@
+/// <reference types="vitest/config" />
+import { rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// public/mockServiceWorker.js is copied into every build; only the fake-backend build may keep it.
+function dropMockWorker(keep: boolean): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'drop-mock-worker',
+    apply: 'build',
+    configResolved(c) {
+      outDir = c.build.outDir;
+    },
+    async closeBundle() {
+      if (!keep) await rm(join(outDir, 'mockServiceWorker.js'), { force: true });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), dropMockWorker(mode === 'fake')],
+  base: './',
+  build: { outDir: mode === 'fake' ? 'dist-fake' : 'dist', chunkSizeWarningLimit: 2000 },
+  test: {
+    environment: 'jsdom',
+    setupFiles: ['./src/test/nodeFiles.js', './src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts', 'tests/node/**/*.test.ts'],
+    restoreMocks: true,
+  },
+}));
