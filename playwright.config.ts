@@ -19,7 +19,8 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH: apt-get install -y chromium, or set CHROMIUM_PATH');
 }
 
-const port = 4174;
+// E2E_PORT lets several checkouts run their browser tests side by side.
+const port = Number(process.env.E2E_PORT ?? 4174);
 
 export default defineConfig({
   testDir: './e2e',
