@@ -1,0 +1,591 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { db, lastRequest, type LoggedRequest } from '../../fake-backend';
+import { settings } from '../platform/settings';
+import { outcome, replyWith, type Reply } from '../test/apiCases';
+import { ApiService } from './ApiService';
+
+const api = new ApiService();
+const FORM = 'application/x-www-form-urlencoded; charset=utf-8';
+
+beforeEach(async () => {
+  await settings.setInt('user_id', 1);
+});
+
+describe('administrator requests against the fake backend', () => {
+  const cases: Array<{
+    name: string;
+    call: () => Promise<unknown>;
+    wire: Partial<LoggedRequest> & { script: string };
+    then: (result: unknown) => void;
+  }> = [
+    {
+      name: 'fetchBranches asks with the stored user',
+      call: () => api.fetchBranches(),
+      wire: { method: 'GET', script: 'admin/getbranch.php', query: 'user_id=1' },
+      then: (branches) =>
+        expect(branches).toContainEqual(
+          expect.objectContaining({ branchId: 3, branchName: 'Kibaha', interest: 0.1, formFee: 3000 }),
+        ),
+    },
+    {
+      name: 'addBranch sends interest and form fee as reals',
+      call: () => api.addBranch({ branchName: 'Tegeta', location: 'Dar es Salaam', formFee: 5000, interest: 0.25 }),
+      wire: {
+        method: 'POST',
+        script: 'admin/addbranch.php',
+        query: '',
+        contentType: FORM,
+        fields: [
+          ['branch_name', 'Tegeta'],
+          ['location', 'Dar es Salaam'],
+          ['interest', '0.25'],
+          ['form_fee', '5000.0'],
+          ['user_id', '1'],
+        ],
+      },
+      then: (result) => {
+        expect(result).toMatchObject({ success: true });
+        expect(db.state.branches.at(-1)).toMatchObject({ name: 'Tegeta', form_fee: 5000, interest: 0.25 });
+      },
+    },
+    {
+      name: 'editBranch',
+      call: () => api.editBranch({ branchId: 2, branchName: 'Mbezi Beach', location: 'Kinondoni' }),
+      wire: {
+        method: 'POST',
+        script: 'admin/edit_branch.php',
+        contentType: FORM,
+        fields: [
+          ['branch_id', '2'],
+          ['branch_name', 'Mbezi Beach'],
+          ['location', 'Kinondoni'],
+        ],
+      },
+      then: (result) => {
+        expect(result).toMatchObject({ success: true });
+        expect(db.state.branches[1]).toMatchObject({ name: 'Mbezi Beach', location: 'Kinondoni' });
+      },
+    },
+    {
+      name: 'getStaffs',
+      call: () => api.getStaffs(),
+      wire: { method: 'GET', script: 'admin/get_staffs.php', query: 'user_id=1' },
+      then: (staff) =>
+        expect(staff).toContainEqual(
+          expect.objectContaining({ id: 2, firstname: 'Juma', lastname: 'Mwakalinga', branchName: 'Kariakoo' }),
+        ),
+    },
+    {
+      name: 'registerUser always registers an agent',
+      call: () =>
+        api.registerUser({
+          firstName: 'Asha',
+          lastName: 'Kombo',
+          phone: '0711222333',
+          password: 'siri 123&',
+          email: 'asha@zuvari.example',
+          branchId: 3,
+        }),
+      wire: {
+        method: 'POST',
+        script: 'admin/register.php',
+        contentType: FORM,
+        fields: [
+          ['first_name', 'Asha'],
+          ['last_name', 'Kombo'],
+          ['phone', '0711222333'],
+          ['password', 'siri 123&'],
+          ['email', 'asha@zuvari.example'],
+          ['branch_id', '3'],
+          ['type', '0'],
+        ],
+      },
+      then: (result) => {
+        expect(result).toMatchObject({ success: true });
+        expect(db.state.staff.at(-1)).toMatchObject({ name: 'Asha Kombo', user_type: 0, branch_id: 3 });
+      },
+    },
+    {
+      name: 'updateStaff sends the given fields in their order',
+      call: () =>
+        api.updateStaff({
+          id: '3',
+          firstname: 'Rose',
+          lastname: 'Lyimo-Mushi',
+          email: 'rose@zuvari.example',
+          phone: '0700000033',
+          branch_id: '1',
+        }),
+      wire: {
+        method: 'POST',
+        script: 'admin/updateStaff.php',
+        contentType: FORM,
+        fields: [
+          ['id', '3'],
+          ['firstname', 'Rose'],
+          ['lastname', 'Lyimo-Mushi'],
+          ['email', 'rose@zuvari.example'],
+          ['phone', '0700000033'],
+          ['branch_id', '1'],
+        ],
+      },
+      then: (result) => {
+        expect(result).toMatchObject({ success: true });
+        expect(db.state.staff[2]).toMatchObject({ name: 'Rose Lyimo-Mushi', phone: '0700000033', branch_id: 1 });
+      },
+    },
+    {
+      name: 'deleteCustomer',
+      call: () => api.deleteCustomer(102),
+      wire: { method: 'POST', script: 'admin/deleteCustomer.php', contentType: FORM, fields: [['customer_id', '102']] },
+      then: (result) => {
+        expect(result).toBe(true);
+        expect(db.state.customers.some((c) => c.id === 102)).toBe(false);
+        expect(db.state.loans.some((l) => l.customer_id === 102)).toBe(false);
+      },
+    },
+    {
+      name: 'deleteLoan',
+      call: () => api.deleteLoan(503),
+      wire: { method: 'POST', script: 'admin/deleteLoan.php', contentType: FORM, fields: [['loan_id', '503']] },
+      then: (result) => {
+        expect(result).toBe(true);
+        expect(db.state.loans.some((l) => l.id === 503)).toBe(false);
+        expect(db.state.repayments.some((r) => r.loan_id === 503)).toBe(false);
+      },
+    },
+    {
+      name: 'getDocuments asks with the customer, then the loan',
+      call: () => api.getDocuments({ customerId: 101, loanId: 501 }),
+      wire: { method: 'GET', script: 'admin/getDocuments.php', query: 'customer_id=101&loan_id=501' },
+      then: (docs) =>
+        expect(docs).toEqual([
+          { documentPath: 'uploads/documents/mkataba_501.pdf', date: expect.any(String) as string },
+          { documentPath: 'uploads/documents/kitambulisho_101.jpg', date: expect.any(String) as string },
+        ]),
+    },
+    {
+      name: 'fetchCustomerPhones',
+      call: () => api.fetchCustomerPhones(),
+      wire: { method: 'GET', script: 'admin/get_customers_phone.php', query: '' },
+      then: (phones) =>
+        expect((phones as unknown[])[0]).toEqual({ id: '101', fullName: 'Amina Ally Mushi', phone: '0712345600' }),
+    },
+    {
+      name: 'fetchStaffPhones',
+      call: () => api.fetchStaffPhones(),
+      wire: { method: 'GET', script: 'admin/get_staff_phone.php', query: '' },
+      then: (phones) => expect(phones).toHaveLength(4),
+    },
+    {
+      name: 'sendAdminMessage numbers the recipients from 1 and keeps each phone unchanged',
+      call: () =>
+        api.sendAdminMessage({
+          phoneNumbers: ['0712345600', '+255 700 000 002'],
+          message: 'Habari, leo ni siku ya rejesho.',
+        }),
+      wire: {
+        method: 'POST',
+        script: 'admin/sendMessage.php',
+        contentType: 'application/json; charset=utf-8',
+        json: {
+          phones: [
+            { recipient_id: '1', dest_addr: '0712345600' },
+            { recipient_id: '2', dest_addr: '+255 700 000 002' },
+          ],
+          message: 'Habari, leo ni siku ya rejesho.',
+        },
+      },
+      then: (sent) => {
+        expect(sent).toBe(true);
+        expect(db.state.sentMessages).toHaveLength(1);
+        expect(db.state.smsBalance).toBe(1248);
+      },
+    },
+  ];
+
+  it.each(cases)('$name', async ({ call, wire, then }) => {
+    const result = await call();
+    expect(lastRequest(wire.script)).toMatchObject(wire);
+    then(result);
+  });
+
+  it('sends an empty recipient list as an empty array', async () => {
+    expect(await api.sendAdminMessage({ phoneNumbers: [], message: 'Habari' })).toBe(false);
+    expect(lastRequest('admin/sendMessage.php')?.json).toEqual({ phones: [], message: 'Habari' });
+  });
+
+  it('sends the stored user as 0 when none is stored', async () => {
+    await settings.clear();
+    await expect(api.getStaffs()).rejects.toThrow('Unauthorized');
+    expect(lastRequest('admin/get_staffs.php')?.query).toBe('user_id=0');
+  });
+});
+
+type Case = [string, 'get' | 'post', string, Reply, () => Promise<unknown>, object];
+
+const html = { raw: '<html>Server down</html>' };
+const staffRow = {
+  id: 2,
+  firstname: 'A',
+  lastname: 'B',
+  email: '',
+  phone: '',
+  branch_id: 1,
+  branch_name: 'K',
+  badge: '',
+};
+const branchRow = { branch_id: 1, user_id: 1, branch_name: 'K', location: 'L', interest: 5, form_fee: '5000' };
+const doc = { id: 1, customer_id: 2, loan_id: 3, document_path: 'uploads/a.pdf', date: '2026-01-05' };
+
+describe('administrator answers', () => {
+  const fixed = (text: string) => ({ failure: 'MessageError', text: `Exception: ${text}` });
+  const read = { failure: 'ReadFailure' };
+  const lost = { failure: 'TransportFailure' };
+  const branches = () => api.fetchBranches();
+  const staffs = () => api.getStaffs();
+  const edit = () => api.editBranch({ branchId: 1, branchName: 'K', location: 'L' });
+  const cases: Case[] = [
+    // Branches: an envelope whose "success" is only the JSON value true.
+    [
+      'branch text and integer forms read',
+      'get',
+      'admin/getbranch.php',
+      { json: { success: true, data: [branchRow] } },
+      branches,
+      { value: [{ branchId: 1, interest: 5, formFee: 5000, createdAt: '' }] },
+    ],
+    [
+      'a real form fee fails the list',
+      'get',
+      'admin/getbranch.php',
+      { raw: '{"success":true,"data":[{"branch_id":1,"user_id":1,"interest":0.1,"form_fee":5000.0}]}' },
+      branches,
+      read,
+    ],
+    [
+      'a branch without interest fails the list',
+      'get',
+      'admin/getbranch.php',
+      { json: { success: true, data: [{ ...branchRow, interest: undefined }] } },
+      branches,
+      read,
+    ],
+    [
+      'a branch without its creator fails the list',
+      'get',
+      'admin/getbranch.php',
+      { json: { success: true, data: [{ ...branchRow, user_id: null }] } },
+      branches,
+      read,
+    ],
+    [
+      '"success" as text is a failure',
+      'get',
+      'admin/getbranch.php',
+      { json: { success: 'true', message: 'Hakuna matawi' } },
+      branches,
+      fixed('Hakuna matawi'),
+    ],
+    [
+      'a failed envelope without message',
+      'get',
+      'admin/getbranch.php',
+      { json: { success: false, message: null } },
+      branches,
+      fixed('Failed to load branches'),
+    ],
+    [
+      'branches with status 201',
+      'get',
+      'admin/getbranch.php',
+      { json: { success: true, data: [] }, status: 201 },
+      branches,
+      fixed('Failed to fetch branches'),
+    ],
+    ['branches with no data', 'get', 'admin/getbranch.php', { json: { success: true } }, branches, read],
+    ['branches as no JSON', 'get', 'admin/getbranch.php', html, branches, read],
+    ['branches on a lost connection', 'get', 'admin/getbranch.php', 'lost', branches, lost],
+
+    [
+      'addBranch reports the status and body',
+      'post',
+      'admin/addbranch.php',
+      { raw: 'boom', status: 500 },
+      () => api.addBranch({ branchName: 'X', location: 'Y', formFee: 1, interest: 0.1 }),
+      fixed('Failed to add branch: 500 boom'),
+    ],
+
+    // The branch editor's page reads a map in every case but a lost connection.
+    [
+      'editBranch on 500',
+      'post',
+      'admin/edit_branch.php',
+      { json: { success: true }, status: 500 },
+      edit,
+      { value: { success: false, message: 'Server error: 500' } },
+    ],
+    [
+      'editBranch with no JSON',
+      'post',
+      'admin/edit_branch.php',
+      html,
+      edit,
+      { value: { success: false, message: 'Invalid response from server' } },
+    ],
+    [
+      'editBranch with a list',
+      'post',
+      'admin/edit_branch.php',
+      { json: [] },
+      edit,
+      { value: { success: false, message: 'Invalid response from server' } },
+    ],
+    [
+      'editBranch passes a failure through',
+      'post',
+      'admin/edit_branch.php',
+      { json: { success: false, message: 'Jina lipo' } },
+      edit,
+      { value: { success: false, message: 'Jina lipo' } },
+    ],
+    ['editBranch on a lost connection', 'post', 'admin/edit_branch.php', 'lost', edit, lost],
+
+    // Staff: a bare list, or an object carrying "error".
+    [
+      'staff rows without "type" read',
+      'get',
+      'admin/get_staffs.php',
+      { json: [staffRow, { ...staffRow, type: null }, { ...staffRow, type: 1 }] },
+      staffs,
+      { value: [staffRow, staffRow, staffRow].map(() => expect.objectContaining({ id: 2, branchId: 1 }) as unknown) },
+    ],
+    [
+      'a staff "type" as text fails the list',
+      'get',
+      'admin/get_staffs.php',
+      { json: [staffRow, { ...staffRow, type: '0' }] },
+      staffs,
+      read,
+    ],
+    [
+      'a staff "created_at" that is no text fails the list',
+      'get',
+      'admin/get_staffs.php',
+      { json: [{ ...staffRow, created_at: 5 }] },
+      staffs,
+      read,
+    ],
+    [
+      'a staff object with "error"',
+      'get',
+      'admin/get_staffs.php',
+      { json: { error: 'Hakuna ruhusa' } },
+      staffs,
+      fixed('Hakuna ruhusa'),
+    ],
+    [
+      'a staff object with "error" null',
+      'get',
+      'admin/get_staffs.php',
+      { json: { error: null } },
+      staffs,
+      fixed('Unexpected error'),
+    ],
+    [
+      'a staff object without "error"',
+      'get',
+      'admin/get_staffs.php',
+      { json: { ok: 1 } },
+      staffs,
+      fixed('Unexpected error'),
+    ],
+    [
+      'a staff answer that is a JSON text',
+      'get',
+      'admin/get_staffs.php',
+      { json: 'hello' },
+      staffs,
+      fixed('Unexpected JSON format'),
+    ],
+    ['staff on 500', 'get', 'admin/get_staffs.php', { json: [], status: 500 }, staffs, fixed('Failed to load staffs')],
+    ['staff as no JSON', 'get', 'admin/get_staffs.php', html, staffs, read],
+
+    [
+      'registerUser returns the object of a 500',
+      'post',
+      'admin/register.php',
+      { json: { success: false, message: 'Email ipo' }, status: 500 },
+      () => api.registerUser({ firstName: 'a', lastName: 'b', phone: 'c', password: 'd', email: 'e', branchId: 1 }),
+      { value: { success: false, message: 'Email ipo' } },
+    ],
+    [
+      'registerUser with a list',
+      'post',
+      'admin/register.php',
+      { json: [] },
+      () => api.registerUser({ firstName: 'a', lastName: 'b', phone: 'c', password: 'd', email: 'e', branchId: 1 }),
+      read,
+    ],
+    [
+      'updateStaff on 500',
+      'post',
+      'admin/updateStaff.php',
+      { json: {}, status: 500 },
+      () => api.updateStaff({ id: '2' }),
+      fixed('Failed to update customer'),
+    ],
+
+    // Deletions answer yes only for "status" "success" and never raise.
+    [
+      'deleteCustomer with "success" true but no status',
+      'post',
+      'admin/deleteCustomer.php',
+      { json: { success: true } },
+      () => api.deleteCustomer(1),
+      { value: false },
+    ],
+    [
+      'deleteCustomer on 500',
+      'post',
+      'admin/deleteCustomer.php',
+      { json: { status: 'success' }, status: 500 },
+      () => api.deleteCustomer(1),
+      { value: false },
+    ],
+    [
+      'deleteCustomer with no JSON',
+      'post',
+      'admin/deleteCustomer.php',
+      html,
+      () => api.deleteCustomer(1),
+      { value: false },
+    ],
+    [
+      'deleteLoan on a lost connection',
+      'post',
+      'admin/deleteLoan.php',
+      'lost',
+      () => api.deleteLoan(1),
+      { value: false },
+    ],
+    [
+      'deleteLoan with status "Success"',
+      'post',
+      'admin/deleteLoan.php',
+      { json: { status: 'Success' } },
+      () => api.deleteLoan(1),
+      { value: false },
+    ],
+
+    [
+      'a document without a date fails the list',
+      'get',
+      'admin/getDocuments.php',
+      { json: [doc, { ...doc, date: null }] },
+      () => api.getDocuments({ customerId: 2, loanId: 3 }),
+      read,
+    ],
+    [
+      'a document with a text id reads',
+      'get',
+      'admin/getDocuments.php',
+      { json: [{ ...doc, id: '7' }] },
+      () => api.getDocuments({ customerId: 2, loanId: 3 }),
+      { value: [{ documentPath: 'uploads/a.pdf', date: '2026-01-05' }] },
+    ],
+    [
+      'documents as an object',
+      'get',
+      'admin/getDocuments.php',
+      { json: { data: [doc] } },
+      () => api.getDocuments({ customerId: 2, loanId: 3 }),
+      read,
+    ],
+    [
+      'documents on 404',
+      'get',
+      'admin/getDocuments.php',
+      { json: [], status: 404 },
+      () => api.getDocuments({ customerId: 2, loanId: 3 }),
+      fixed('Failed to load documents'),
+    ],
+
+    [
+      'a contact id that is a number fails the list',
+      'get',
+      'admin/get_customers_phone.php',
+      {
+        json: [
+          { id: '1', full_name: 'A', phone: '07' },
+          { id: 2, full_name: 'B', phone: '07' },
+        ],
+      },
+      () => api.fetchCustomerPhones(),
+      read,
+    ],
+    [
+      'customer phones on 500',
+      'get',
+      'admin/get_customers_phone.php',
+      { json: [], status: 500 },
+      () => api.fetchCustomerPhones(),
+      fixed('Failed to load customer phones'),
+    ],
+    [
+      'a staff contact without a phone fails the list',
+      'get',
+      'admin/get_staff_phone.php',
+      { json: [{ id: '1', full_name: 'A' }] },
+      () => api.fetchStaffPhones(),
+      read,
+    ],
+    [
+      'staff phones on 500',
+      'get',
+      'admin/get_staff_phone.php',
+      { json: [], status: 500 },
+      () => api.fetchStaffPhones(),
+      fixed('Failed to load staff phones'),
+    ],
+
+    // Bulk SMS: a status other than 200 is no; a lost connection or no JSON fail the call.
+    [
+      'sendAdminMessage on 500',
+      'post',
+      'admin/sendMessage.php',
+      { raw: 'oops', status: 500 },
+      () => api.sendAdminMessage({ phoneNumbers: ['07'], message: 'm' }),
+      { value: false },
+    ],
+    [
+      'sendAdminMessage refused',
+      'post',
+      'admin/sendMessage.php',
+      { json: { status: 'error', message: 'Salio haitoshi' } },
+      () => api.sendAdminMessage({ phoneNumbers: ['07'], message: 'm' }),
+      { value: false },
+    ],
+    [
+      'sendAdminMessage with no JSON',
+      'post',
+      'admin/sendMessage.php',
+      html,
+      () => api.sendAdminMessage({ phoneNumbers: ['07'], message: 'm' }),
+      read,
+    ],
+    [
+      'sendAdminMessage on a lost connection',
+      'post',
+      'admin/sendMessage.php',
+      'lost',
+      () => api.sendAdminMessage({ phoneNumbers: ['07'], message: 'm' }),
+      lost,
+    ],
+  ];
+
+  it.each(cases)('%s', async (_, method, script, reply, call, expected) => {
+    replyWith(method, script, reply);
+    expect(await outcome(call())).toMatchObject(expected);
+  });
+});
