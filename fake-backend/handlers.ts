@@ -1,7 +1,15 @@
 import type { HttpHandler } from 'msw';
 import { adminHandlers } from './handlers/admin';
 import { authHandlers } from './handlers/auth';
+import { customerHandlers } from './handlers/customers';
 import { financeHandlers } from './handlers/finance';
+import { loanHandlers } from './handlers/loans';
 
 /** Every script of the fake backend. Each family of scripts lives in its own file under handlers/. */
-export const handlers: HttpHandler[] = [...authHandlers, ...adminHandlers, ...financeHandlers];
+export const handlers: HttpHandler[] = [
+  ...authHandlers,
+  ...customerHandlers,
+  ...loanHandlers,
+  ...adminHandlers,
+  ...financeHandlers,
+];

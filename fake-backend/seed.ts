@@ -41,6 +41,7 @@ export interface CustomerRow {
   phone: string;
   password: string;
   nida: string;
+  country: string;
   region: string;
   district: string;
   street: string;
@@ -70,8 +71,22 @@ export interface LoanRow {
   /** Days before today on which the loan was issued. */
   issued_days_ago: number;
   collateral: string[];
+  /** First and last name, separated by the first blank. */
   guarantor_name: string;
   guarantor_phone: string;
+  guarantor_collateral: string[];
+  /** Path of the guarantor's photo below the web root, or "". */
+  guarantor_image: string;
+}
+
+export interface DocumentRow {
+  id: number;
+  customer_id: number;
+  loan_id: number;
+  /** Path below the web root. */
+  path: string;
+  /** The day the agent gave, "yyyy-MM-dd". */
+  date: string;
 }
 
 export interface RepaymentRow {
@@ -100,15 +115,6 @@ export interface ExpenseRow {
   user_id: number;
   description: string;
   amount: number;
-  days_ago: number;
-}
-
-export interface DocumentRow {
-  id: number;
-  customer_id: number;
-  loan_id: number;
-  /** Below the backend's web root. */
-  path: string;
   days_ago: number;
 }
 
@@ -141,12 +147,12 @@ export interface Seed {
   staff: StaffRow[];
   customers: CustomerRow[];
   loans: LoanRow[];
+  documents: DocumentRow[];
   repayments: RepaymentRow[];
   fines: FineRow[];
   expenses: ExpenseRow[];
   smsBalance: number;
   bets: BetRow[];
-  documents: DocumentRow[];
   closingEdits: ClosingEditRow[];
   sentMessages: SentMessageRow[];
 }
@@ -167,6 +173,7 @@ function customers(): CustomerRow[] {
     phone: `07${String(12345600 + i).padStart(8, '0')}`,
     password: 'mteja1234',
     nida: `1990010${String(1000000000 + i)}`,
+    country: 'Tanzania',
     region: regions[i % regions.length],
     district: 'Ilala',
     street: `Mtaa wa ${i + 1}`,
@@ -195,6 +202,8 @@ function loans(all: CustomerRow[]): LoanRow[] {
     collateral: ['Friji', 'TV', ''],
     guarantor_name: 'Rehema Said',
     guarantor_phone: '0755000111',
+    guarantor_collateral: ['Pikipiki', '', ''],
+    guarantor_image: '',
   }));
 }
 
@@ -310,6 +319,7 @@ export function createSeed(): Seed {
     ],
     customers: customerRows,
     loans: loanRows,
+    documents: [],
     repayments: repayments(loanRows),
     fines: [
       { id: 701, loan_id: 516, customer_id: 116, branch_id: 1, amount: 1000, reason: 'fine', days_ago: 3 },
@@ -334,11 +344,6 @@ export function createSeed(): Seed {
           { id: 2, text: 'Magoli zaidi ya 2?', bonus_percent: 20 },
         ],
       },
-    ],
-    documents: [
-      { id: 61, customer_id: 101, loan_id: 501, path: 'uploads/documents/mkataba_501.pdf', days_ago: 19 },
-      { id: 62, customer_id: 101, loan_id: 501, path: 'uploads/documents/kitambulisho_101.jpg', days_ago: 19 },
-      { id: 63, customer_id: 102, loan_id: 502, path: 'uploads/documents/mkataba_502.pdf', days_ago: 20 },
     ],
     closingEdits: [],
     sentMessages: [],

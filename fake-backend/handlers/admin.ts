@@ -186,7 +186,7 @@ export const adminHandlers = [
         customer_id: d.customer_id,
         loan_id: d.loan_id,
         document_path: d.path,
-        date: dateTimeText(d.days_ago, 11),
+        date: d.date,
       })),
     );
   }),

@@ -1,13 +1,19 @@
 import { adminOperations } from './admin';
 import { authOperations } from './auth';
+import { customerOperations } from './customers';
 import { financeOperations } from './finance';
+import { loanOperations } from './loans';
 
 /**
  * The operations of every family of backend scripts. Each family lives in its own file of src/api/ as a
  * plain object of stateless async functions; add a new family to both lists below.
  */
-const families = [authOperations, adminOperations, financeOperations] as const;
-type Operations = typeof authOperations & typeof adminOperations & typeof financeOperations;
+const families = [authOperations, customerOperations, loanOperations, adminOperations, financeOperations] as const;
+type Operations = typeof authOperations &
+  typeof customerOperations &
+  typeof loanOperations &
+  typeof adminOperations &
+  typeof financeOperations;
 
 /**
  * The one gateway to the lender's backend: one operation per script. It holds no state, so pages create

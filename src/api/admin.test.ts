@@ -156,12 +156,19 @@ describe('administrator requests against the fake backend', () => {
     },
     {
       name: 'getDocuments asks with the customer, then the loan',
-      call: () => api.getDocuments({ customerId: 101, loanId: 501 }),
+      call: () => {
+        db.state.documents.push(
+          { id: 61, customer_id: 101, loan_id: 501, path: 'uploads/documents/mkataba_501.pdf', date: '2026-02-01' },
+          { id: 62, customer_id: 102, loan_id: 502, path: 'uploads/documents/mkataba_502.pdf', date: '2026-02-01' },
+          { id: 63, customer_id: 101, loan_id: 501, path: 'uploads/documents/kitambulisho.jpg', date: '2026-02-03' },
+        );
+        return api.getDocuments({ customerId: 101, loanId: 501 });
+      },
       wire: { method: 'GET', script: 'admin/getDocuments.php', query: 'customer_id=101&loan_id=501' },
       then: (docs) =>
         expect(docs).toEqual([
-          { documentPath: 'uploads/documents/mkataba_501.pdf', date: expect.any(String) as string },
-          { documentPath: 'uploads/documents/kitambulisho_101.jpg', date: expect.any(String) as string },
+          { documentPath: 'uploads/documents/mkataba_501.pdf', date: '2026-02-01' },
+          { documentPath: 'uploads/documents/kitambulisho.jpg', date: '2026-02-03' },
         ]),
     },
     {
