@@ -1,6 +1,8 @@
 import { dateTimeText, db, nextId } from '../db';
 import { answer, get, post, Rejection, type Incoming } from '../wire';
-import type { BranchRow, StaffRow } from '../seed';
+import type { BranchRow, CustomerRow, LoanRow, StaffRow } from '../seed';
+import { customerJson } from './customers';
+import { loanJson } from './loans';
 
 /** Whether the id belongs to an administrator; the admin scripts serve nobody else. */
 export function isAdmin(userId: number): boolean {
@@ -79,7 +81,29 @@ function dropLoans(keep: (loan: { id: number; customer_id: number }) => boolean)
   db.state.documents = db.state.documents.filter((d) => !gone.has(d.loan_id));
 }
 
-/** Administrator scripts: branches, staff, deletions, documents, contact lists and bulk SMS. */
+function hasOpenLoan(c: CustomerRow): boolean {
+  return db.state.loans.some((l) => l.customer_id === c.id && l.state !== 'fully_paid');
+}
+
+function customerList(script: string, keep: (c: CustomerRow) => boolean) {
+  return get(script, (req) => {
+    const { branchId, userId } = adminListParams(req);
+    if (!isAdmin(userId)) return unauthorized();
+    const rows = db.state.customers.filter((c) => (branchId === 0 || c.branch_id === branchId) && keep(c));
+    return answer(rows.map(customerJson));
+  });
+}
+
+function loanList(script: string, keep: (l: LoanRow) => boolean) {
+  return get(script, (req) => {
+    const { branchId, userId } = adminListParams(req);
+    if (!isAdmin(userId)) return unauthorized();
+    const rows = db.state.loans.filter((l) => (branchId === 0 || l.branch_id === branchId) && keep(l));
+    return answer(rows.map(loanJson));
+  });
+}
+
+/** Administrator scripts: branches, staff, customer and loan lists, deletions, documents, contacts and SMS. */
 export const adminHandlers = [
   get('admin/getbranch.php', (req) => {
     const { user_id } = req.query('user_id');
@@ -161,6 +185,12 @@ export const adminHandlers = [
     member.branch_id = branchId;
     return answer({ success: true, message: 'Staff updated successfully' });
   }),
+
+  customerList('admin/getcustomers.php', () => true),
+  customerList('admin/activeCustomers.php', hasOpenLoan),
+  customerList('admin/nonactiveCustomers.php', (c) => !hasOpenLoan(c)),
+  loanList('admin/getallLoans.php', (l) => l.state !== 'fully_paid'),
+  loanList('admin/getallFullLoans.php', (l) => l.state === 'fully_paid'),
 
   post('admin/deleteCustomer.php', (req) => {
     const id = intField(req.form('customer_id'), 'customer_id');

@@ -135,6 +135,53 @@ describe('administrator requests against the fake backend', () => {
       },
     },
     {
+      name: 'fetchAllCustomers for branch 3 and user 12 asks with the branch first',
+      call: () => {
+        db.state.staff.push({ ...db.state.staff[0], id: 12, phone: '0700000012', email: 'x@zuvari.example' });
+        return api.fetchAllCustomers({ branchId: 3, userId: 12 });
+      },
+      wire: { method: 'GET', script: 'admin/getcustomers.php', query: 'branch_id=3&user_id=12' },
+      then: (rows) => {
+        expect(rows).toHaveLength(10);
+        expect((rows as Array<{ branchName: string }>).every((c) => c.branchName === 'Kibaha')).toBe(true);
+      },
+    },
+    {
+      name: 'fetchAllCustomers for branch 0 asks with the user alone',
+      call: () => api.fetchAllCustomers({ branchId: 0, userId: 1 }),
+      wire: { method: 'GET', script: 'admin/getcustomers.php', query: 'user_id=1' },
+      then: (rows) => expect(rows).toHaveLength(30),
+    },
+    {
+      name: 'fetchAllActiveCustomers',
+      call: () => api.fetchAllActiveCustomers({ branchId: 0, userId: 1 }),
+      wire: { method: 'GET', script: 'admin/activeCustomers.php', query: 'user_id=1' },
+      // Twenty customers hold a loan that is not yet fully paid.
+      then: (rows) => expect(rows).toHaveLength(20),
+    },
+    {
+      name: 'fetchAllNonActiveCustomers',
+      call: () => api.fetchAllNonActiveCustomers({ branchId: 1, userId: 1 }),
+      wire: { method: 'GET', script: 'admin/nonactiveCustomers.php', query: 'branch_id=1&user_id=1' },
+      then: (rows) => expect((rows as unknown[]).length).toBeGreaterThan(0),
+    },
+    {
+      name: 'getAllLoans',
+      call: () => api.getAllLoans({ branchId: 2, userId: 1 }),
+      wire: { method: 'GET', script: 'admin/getallLoans.php', query: 'branch_id=2&user_id=1' },
+      then: (rows) => {
+        const loans = rows as Array<{ branchId: number; remaining: number }>;
+        expect(loans.length).toBeGreaterThan(0);
+        expect(loans.every((l) => l.branchId === 2)).toBe(true);
+      },
+    },
+    {
+      name: 'getAllFullLoans',
+      call: () => api.getAllFullLoans({ branchId: 0, userId: 1 }),
+      wire: { method: 'GET', script: 'admin/getallFullLoans.php', query: 'user_id=1' },
+      then: (rows) => expect(rows).toHaveLength(5),
+    },
+    {
       name: 'deleteCustomer',
       call: () => api.deleteCustomer(102),
       wire: { method: 'POST', script: 'admin/deleteCustomer.php', contentType: FORM, fields: [['customer_id', '102']] },
@@ -441,6 +488,53 @@ describe('administrator answers', () => {
       { json: {}, status: 500 },
       () => api.updateStaff({ id: '2' }),
       fixed('Failed to update customer'),
+    ],
+
+    // Customer and loan lists: bare lists whose one bad row fails them all.
+    [
+      'customers on 500',
+      'get',
+      'admin/getcustomers.php',
+      { json: [], status: 500 },
+      () => api.fetchAllCustomers({ branchId: 0, userId: 1 }),
+      fixed('Failed to load customers'),
+    ],
+    [
+      'active customers on 201',
+      'get',
+      'admin/activeCustomers.php',
+      { json: [], status: 201 },
+      () => api.fetchAllActiveCustomers({ branchId: 0, userId: 1 }),
+      fixed('Failed to load customers'),
+    ],
+    [
+      'a customer whose phone is a number fails the list',
+      'get',
+      'admin/nonactiveCustomers.php',
+      {
+        json: [
+          { id: 1, phone: '07' },
+          { id: 2, phone: 712 },
+        ],
+      },
+      () => api.fetchAllNonActiveCustomers({ branchId: 0, userId: 1 }),
+      read,
+    ],
+    [
+      'loans as an object',
+      'get',
+      'admin/getallLoans.php',
+      { json: { error: 'x' } },
+      () => api.getAllLoans({ branchId: 0, userId: 1 }),
+      read,
+    ],
+    [
+      'full loans on 500',
+      'get',
+      'admin/getallFullLoans.php',
+      { json: [], status: 500 },
+      () => api.getAllFullLoans({ branchId: 0, userId: 1 }),
+      fixed('Failed to load loans'),
     ],
 
     // Deletions answer yes only for "status" "success" and never raise.

@@ -1,8 +1,10 @@
 import { Branch, CustomerPhone, Document, Staff, StaffPhone } from '../models/admin';
+import { Customer } from '../models/customer';
+import { Loan } from '../models/loan';
 import { realText } from '../format/numbers';
 import { bareList, listOrError, resultMapAlways, statusYes } from './adminAnswers';
-import { asObject, envelopePayload, MessageError, scriptUrl, send } from './http';
-import type { JsonObject } from './json';
+import { adminListQuery, asObject, envelopePayload, MessageError, scriptUrl, send } from './http';
+import type { JsonObject, JsonValue } from './json';
 import { readList } from './read';
 import { storedUserId } from './storedIds';
 
@@ -56,7 +58,12 @@ async function deleteBy(script: string, key: string, id: number): Promise<boolea
   }
 }
 
-/** Administrator operations: branches, staff, documents, contact lists and bulk SMS. */
+async function adminList<T>(script: string, input: AdminListQuery, read: (json: JsonValue) => T, failedText: string) {
+  const answer = await send(scriptUrl(script, adminListQuery(input.branchId, input.userId)), { kind: 'G' });
+  return bareList(answer, read, failedText);
+}
+
+/** Administrator operations: branches, staff, customers, loans, documents, contact lists and bulk SMS. */
 export const adminOperations = {
   async fetchBranches(): Promise<Branch[]> {
     const answer = await send(scriptUrl('admin/getbranch.php', [['user_id', await storedUserId()]]), { kind: 'G' });
@@ -120,8 +127,28 @@ export const adminOperations = {
     return asObject(answer.json());
   },
 
+  fetchAllCustomers(input: AdminListQuery): Promise<Customer[]> {
+    return adminList('admin/getcustomers.php', input, Customer.fromJson, 'Failed to load customers');
+  },
+
+  fetchAllActiveCustomers(input: AdminListQuery): Promise<Customer[]> {
+    return adminList('admin/activeCustomers.php', input, Customer.fromJson, 'Failed to load customers');
+  },
+
+  fetchAllNonActiveCustomers(input: AdminListQuery): Promise<Customer[]> {
+    return adminList('admin/nonactiveCustomers.php', input, Customer.fromJson, 'Failed to load customers');
+  },
+
   deleteCustomer(customerId: number): Promise<boolean> {
     return deleteBy('admin/deleteCustomer.php', 'customer_id', customerId);
+  },
+
+  getAllLoans(input: AdminListQuery): Promise<Loan[]> {
+    return adminList('admin/getallLoans.php', input, Loan.fromJson, 'Failed to load loans');
+  },
+
+  getAllFullLoans(input: AdminListQuery): Promise<Loan[]> {
+    return adminList('admin/getallFullLoans.php', input, Loan.fromJson, 'Failed to load loans');
   },
 
   deleteLoan(loanId: number): Promise<boolean> {
