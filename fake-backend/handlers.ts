@@ -1,5 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { authHandlers } from './handlers/auth';
+import { betHandlers } from './handlers/bets';
+import { portalHandlers } from './handlers/portal';
 
 /** Every script of the fake backend. Each family of scripts lives in its own file under handlers/. */
-export const handlers: HttpHandler[] = [...authHandlers];
+export const handlers: HttpHandler[] = [...authHandlers, ...portalHandlers, ...betHandlers];
