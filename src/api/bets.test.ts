@@ -13,7 +13,7 @@ const TRANSPORT_FAILURE = { raised: 'TransportFailure' };
 
 /** A gallery picture on the phone: a Blob carrying the path it was picked from. */
 function galleryPicture(path: string): PickedFile {
-  return Object.assign(new Blob([new Uint8Array([0x89, 0x50])], { type: 'image/jpeg' }), { name: path });
+  return { name: path, bytes: new Blob([new Uint8Array([0x89, 0x50])], { type: 'image/jpeg' }) };
 }
 
 const newBet = (overrides: Partial<CreateBetInput> = {}): CreateBetInput => ({
@@ -21,7 +21,7 @@ const newBet = (overrides: Partial<CreateBetInput> = {}): CreateBetInput => ({
   matchTime: '2026-05-01T15:30:00.000',
   questions: ['Nani atashinda?', 'Penalti "ngapi"?'],
   teamAName: 'Mtibwa Sugar',
-  teamALogo: new File([new Uint8Array([1, 2, 3])], 'mtibwa.png', { type: 'image/png' }),
+  teamALogo: { name: 'mtibwa.png', bytes: new File([new Uint8Array([1, 2, 3])], 'mtibwa.png', { type: 'image/png' }) },
   teamBName: 'KMC',
   teamBLogo: galleryPicture('/storage/emulated/0/DCIM/kmc.jpg'),
   ...overrides,
@@ -447,10 +447,12 @@ describe('bet answers', () => {
   });
 
   it('fails to create a bet whose logo cannot be read, sending nothing', async () => {
-    const unreadable = Object.assign(new Blob([]), {
+    const unreadable: PickedFile = {
       name: 'gone.png',
-      arrayBuffer: () => Promise.reject(new Error('NotReadableError: the file was removed')),
-    });
+      bytes: Object.assign(new Blob([]), {
+        arrayBuffer: () => Promise.reject(new Error('NotReadableError: the file was removed')),
+      }),
+    };
     expect(await outcome(api.createBet(newBet({ teamBLogo: unreadable })))).toEqual({
       raised: 'Error',
       text: 'Error: NotReadableError: the file was removed',

@@ -1,8 +1,8 @@
 import { realText } from '../format/numbers';
 import { Bet, UserBet, UserBet2 } from '../models/bets';
-import { asObject, envelopePayload, failureMap, MessageError, scriptUrl, send } from './http';
+import { asObject, envelopePayload, failureMap, MessageError, scriptUrl, send, type FilePart } from './http';
 import { isJsonObject, type JsonObject } from './json';
-import { pickedFilePart, type PickedFile } from './pickedFile';
+import { lastPathSegment, readPickedBytes, type PickedFile } from './pickedFile';
 import { readList, ReadFailure } from './read';
 
 export interface CreateBetInput {
@@ -49,6 +49,11 @@ export interface PayForBetInput {
   readonly amount: number;
 }
 
+/** A logo goes without a media type of its own (application/octet-stream), named after its path's last segment. */
+async function logoPart(field: string, logo: PickedFile): Promise<FilePart> {
+  return { field, fileName: lastPathSegment(logo.name), bytes: await readPickedBytes(logo) };
+}
+
 /**
  * The bonus bets: publishing, closing and listing match bets, placing and paying a customer's bet, and
  * settling placed bets. None of these reads the settings store; pages pass the user ids they mean.
@@ -73,7 +78,7 @@ export const betOperations = {
           ['match_datetime', input.matchTime],
           ['questions', JSON.stringify(input.questions)],
         ],
-        files: [pickedFilePart('team_a_logo', input.teamALogo), pickedFilePart('team_b_logo', input.teamBLogo)],
+        files: [await logoPart('team_a_logo', input.teamALogo), await logoPart('team_b_logo', input.teamBLogo)],
       },
       // Team names may carry any script; this backend sends them back in UTF-8 whatever it declares.
       { forceUtf8: true },

@@ -1,18 +1,20 @@
-import type { FilePart } from './http';
-
 /**
- * A file the user picked: a web File, or any Blob given the path or name it came from (a gallery picture
- * on the phone). Its bytes are read only when the request is built, so a file that cannot be read fails
- * the request that sends it.
+ * A file that the user picked (camera, gallery or document picker), as the operations that upload it take
+ * it. `name` may be the platform's whole path or URL ("file:///…/IMG_0042.jpg"); only its last segment goes
+ * on the wire. `bytes` is the picked web File or Blob itself, or bytes already read (Capacitor's
+ * Filesystem, tests).
  */
-export type PickedFile = Blob & { readonly name: string };
+export interface PickedFile {
+  readonly name: string;
+  readonly bytes: Blob | Uint8Array;
+}
 
-/** The last segment of a path, which is the name the backend keeps an upload under. */
-export function fileNameOf(path: string): string {
+/** The last segment of a file path: what follows the last "/". */
+export function lastPathSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** A multipart file part for a picked file; without a media type it goes as application/octet-stream. */
-export function pickedFilePart(field: string, file: PickedFile, mediaType?: string): FilePart {
-  return { field, fileName: fileNameOf(file.name), bytes: file, ...(mediaType ? { mediaType } : {}) };
+/** The file's bytes, copied out so that a Blob from another realm or a shared buffer can be sent. */
+export async function readPickedBytes(file: PickedFile): Promise<Uint8Array<ArrayBuffer>> {
+  return ArrayBuffer.isView(file.bytes) ? new Uint8Array(file.bytes) : new Uint8Array(await file.bytes.arrayBuffer());
 }
