@@ -117,7 +117,7 @@ export interface BetRow {
   match_days_ahead: number;
   status: 'open' | 'closed';
   questions: { id: number; text: string; bonus_percent: 10 | 20 }[];
-  /** Picture addresses of the two logos. */
+  /** The two logos' paths below the backend's web root. */
   team_a_logo: string;
   team_b_logo: string;
   /** The match time exactly as an administrator entered it; when absent, noon `match_days_ahead` from now. */
@@ -329,8 +329,8 @@ export function createSeed(): Seed {
           { id: 1, text: 'Nani atashinda?', bonus_percent: 10 },
           { id: 2, text: 'Magoli zaidi ya 2?', bonus_percent: 20 },
         ],
-        team_a_logo: 'https://backend.zuvari.example/uploads/bets/simba.png',
-        team_b_logo: 'https://backend.zuvari.example/uploads/bets/yanga.png',
+        team_a_logo: 'uploads/bets/simba.png',
+        team_b_logo: 'uploads/bets/yanga.png',
         created_days_ago: 2,
       },
       {
@@ -341,8 +341,8 @@ export function createSeed(): Seed {
         match_days_ahead: -4,
         status: 'closed',
         questions: [{ id: 3, text: 'Kutakuwa na penalti?', bonus_percent: 10 }],
-        team_a_logo: 'https://backend.zuvari.example/uploads/bets/azam.png',
-        team_b_logo: 'https://backend.zuvari.example/uploads/bets/coastal.png',
+        team_a_logo: 'uploads/bets/azam.png',
+        team_b_logo: 'uploads/bets/coastal.png',
         created_days_ago: 9,
       },
     ],

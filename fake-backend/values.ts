@@ -1,11 +1,5 @@
 import { Rejection } from './wire';
 
-/** A form value that must be a decimal integer. */
-export function integerField(name: string, value: string): number {
-  if (!/^-?\d+$/.test(value)) throw new Rejection(`${name}="${value}" is not an integer`);
-  return Number(value);
-}
-
 /** A form value that must be a real written with a point, as the client writes every amount. */
 export function realField(name: string, value: string): number {
   if (!/^-?\d+\.\d+(e[+-]?\d+)?$/.test(value)) throw new Rejection(`${name}="${value}" is not a real with a point`);

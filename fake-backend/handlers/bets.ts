@@ -1,10 +1,17 @@
 import { db, dateTimeText, nextId } from '../db';
 import type { BetRow, UserBetRow } from '../seed';
 import { answer, get, post, Rejection } from '../wire';
-import { integerField, realField, jsonField } from '../values';
+import { config } from '../../src/config';
+import { jsonField, realField } from '../values';
+import { wholeNumber } from './customers';
 
 // The match time the creation form sends: local, with "T", no zone.
 const LOCAL_ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?$/;
+
+/** Logos are kept below the backend's web root and sent as whole addresses. */
+function logoUrl(path: string): string {
+  return `${config.backendWebRoot}/${path}`;
+}
 
 function matchTime(bet: BetRow): string {
   return bet.match_at?.replace('T', ' ').slice(0, 19) ?? dateTimeText(-bet.match_days_ahead, 12);
@@ -15,8 +22,8 @@ function betJson(bet: BetRow) {
     id: bet.id,
     team_a: bet.team_a,
     team_b: bet.team_b,
-    team_a_logo: bet.team_a_logo,
-    team_b_logo: bet.team_b_logo,
+    team_a_logo: logoUrl(bet.team_a_logo),
+    team_b_logo: logoUrl(bet.team_b_logo),
     amount: bet.stake.toFixed(2),
     status: bet.status === 'open' ? 1 : 0,
     match_datetime: matchTime(bet),
@@ -42,8 +49,8 @@ function userBetJson(row: UserBetRow) {
     created_at: placedAt(row),
     team_a: bet?.team_a ?? '',
     team_b: bet?.team_b ?? '',
-    team_a_logo: bet?.team_a_logo ?? '',
-    team_b_logo: bet?.team_b_logo ?? '',
+    team_a_logo: bet ? logoUrl(bet.team_a_logo) : '',
+    team_b_logo: bet ? logoUrl(bet.team_b_logo) : '',
     answers: row.answers.map((a) => ({
       id: a.id,
       user_bet_id: row.id,
@@ -105,8 +112,8 @@ export const betHandlers = [
       match_at: f.match_datetime,
       status: 'open',
       questions: questions.map((text: string, i) => ({ id: firstQuestionId + i, text, bonus_percent: 10 })),
-      team_a_logo: `https://backend.zuvari.example/uploads/bets/${logoA.fileName}`,
-      team_b_logo: `https://backend.zuvari.example/uploads/bets/${logoB.fileName}`,
+      team_a_logo: `uploads/bets/${logoA.fileName}`,
+      team_b_logo: `uploads/bets/${logoB.fileName}`,
       created_days_ago: 0,
     };
     db.state.bets.push(bet);
@@ -118,7 +125,7 @@ export const betHandlers = [
     if (f.status !== '0' || f.amount !== '0.0') {
       throw new Rejection(`closing sends status "0" and amount "0.0", got "${f.status}" and "${f.amount}"`);
     }
-    const bet = db.state.bets.find((b) => b.id === integerField('id', f.id));
+    const bet = db.state.bets.find((b) => b.id === wholeNumber('id', f.id));
     if (!bet) return answer({ success: false, message: 'Bet not found' });
     bet.status = 'closed';
     return answer({ success: true, message: 'Bet closed' });
@@ -155,7 +162,7 @@ export const betHandlers = [
       }
       wonIds = parsed as number[];
     }
-    const row = db.state.userBets.find((b) => b.id === integerField('user_bet_id', f.user_bet_id));
+    const row = db.state.userBets.find((b) => b.id === wholeNumber('user_bet_id', f.user_bet_id));
     if (!row) return answer({ success: false, message: 'Bet haikupatikana' });
     row.status = f.status;
     for (const a of row.answers) {
@@ -165,7 +172,7 @@ export const betHandlers = [
   }),
 
   post('customers/get_user_bets.php', (req) => {
-    const userId = integerField('user_id', req.form('user_id').user_id);
+    const userId = wholeNumber('user_id', req.form('user_id').user_id);
     const bets = db.state.userBets
       .filter((b) => b.user_id === userId)
       .sort((a, b) => a.days_ago - b.days_ago || b.id - a.id)
@@ -175,8 +182,8 @@ export const betHandlers = [
 
   post('customers/place_bet.php', (req) => {
     const f = req.form('user_id', 'bet_id', 'amount', 'expected_winning', 'answers');
-    const userId = integerField('user_id', f.user_id);
-    const betId = integerField('bet_id', f.bet_id);
+    const userId = wholeNumber('user_id', f.user_id);
+    const betId = wholeNumber('bet_id', f.bet_id);
     const amount = realField('amount', f.amount);
     const expectedWinning = realField('expected_winning', f.expected_winning);
     const answers = jsonField('answers', f.answers);
@@ -219,8 +226,8 @@ export const betHandlers = [
   post('payments/pay_bet.php', (req) => {
     const f = req.form('user_id', 'bet_id', 'amount', 'phone', 'method', 'currency');
     if (f.currency !== 'TZS') throw new Rejection(`currency must be "TZS", got "${f.currency}"`);
-    const userId = integerField('user_id', f.user_id);
-    const userBetId = integerField('bet_id', f.bet_id);
+    const userId = wholeNumber('user_id', f.user_id);
+    const userBetId = wholeNumber('bet_id', f.bet_id);
     const amount = realField('amount', f.amount);
     const row = db.state.userBets.find((b) => b.id === userBetId && b.user_id === userId);
     if (!row || !isUnsettled(row)) return answer({ success: false, message: 'Bet haiwezi kulipiwa' });

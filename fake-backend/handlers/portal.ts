@@ -1,18 +1,12 @@
 import { db, dateTimeText, dayText, nextId } from '../db';
 import type { LoanRow } from '../seed';
 import { answer, get, post, Rejection } from '../wire';
-import { integerField, realField } from '../values';
-
-function loanTotalDue(loan: LoanRow): number {
-  return Math.round(loan.amount * (1 + loan.interest_rate * loan.period));
-}
-
-function paidOn(loan: LoanRow): number {
-  return db.state.repayments.filter((r) => r.loan_id === loan.id).reduce((sum, r) => sum + r.amount, 0);
-}
+import { realField } from '../values';
+import { wholeNumber } from './customers';
+import { loanTotals } from './loans';
 
 function loanStatus(loan: LoanRow): string {
-  return loan.state === 'fully_paid' ? 'closed' : 'active';
+  return loan.state === 'fully_paid' ? 'completed' : 'active';
 }
 
 function customerExists(id: number): boolean {
@@ -20,28 +14,27 @@ function customerExists(id: number): boolean {
 }
 
 function myLoanJson(loan: LoanRow) {
-  const totalDue = loanTotalDue(loan);
-  const paid = Math.min(paidOn(loan), totalDue);
+  const { totalDue, paid, remaining } = loanTotals(loan);
   return {
     loan_id: loan.id,
     branch_id: loan.branch_id,
     loan_amount: loan.amount,
     loan_period: loan.period,
-    loan_date: dayText(loan.issued_days_ago),
+    loan_date: dateTimeText(loan.issued_days_ago),
     status: loanStatus(loan),
     interest: loan.interest_rate,
     total_due: totalDue,
     paid_amount: paid,
-    remaining_amount: totalDue - paid,
+    remaining_amount: remaining,
   };
 }
 
 /** Daily instalments from the day after issue, each paid in turn from what the customer has repaid. */
 function schedulesOf(loan: LoanRow) {
   const count = loan.period * 30;
-  const totalDue = loanTotalDue(loan);
+  const { totalDue, paid: paidInAll } = loanTotals(loan);
   const instalment = Math.round(totalDue / count);
-  let paidLeft = paidOn(loan);
+  let paidLeft = paidInAll;
   return Array.from({ length: count }, (_, i) => {
     const scheduled = i === count - 1 ? totalDue - instalment * (count - 1) : instalment;
     const paid = Math.min(scheduled, paidLeft);
@@ -83,7 +76,7 @@ export const portalHandlers = [
       .sort((a, b) => a.days_ago - b.days_ago || b.id - a.id);
     const collections = rows.map((r) => {
       const loan = db.state.loans.find((l) => l.id === r.loan_id)!;
-      const totalDue = loanTotalDue(loan);
+      const { totalDue } = loanTotals(loan);
       const paidUpTo = db.state.repayments
         .filter(
           (o) => o.loan_id === r.loan_id && (o.days_ago > r.days_ago || (o.days_ago === r.days_ago && o.id <= r.id)),
@@ -139,9 +132,9 @@ export const portalHandlers = [
   post('payments/marejesho_payment.php', (req) => {
     const f = req.form('user_id', 'branch_id', 'loan_id', 'amount', 'phone_number', 'network_provider', 'currency');
     if (f.currency !== 'TZS') throw new Rejection(`currency must be "TZS", got "${f.currency}"`);
-    const userId = integerField('user_id', f.user_id);
-    const branchId = integerField('branch_id', f.branch_id);
-    const loanId = integerField('loan_id', f.loan_id);
+    const userId = wholeNumber('user_id', f.user_id);
+    const branchId = wholeNumber('branch_id', f.branch_id);
+    const loanId = wholeNumber('loan_id', f.loan_id);
     const amount = realField('amount', f.amount);
     const loan = db.state.loans.find((l) => l.id === loanId && l.customer_id === userId);
     if (!loan || loan.state === 'fully_paid') {
