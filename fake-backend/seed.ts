@@ -117,6 +117,42 @@ export interface BetRow {
   match_days_ahead: number;
   status: 'open' | 'closed';
   questions: { id: number; text: string; bonus_percent: 10 | 20 }[];
+  /** The two logos' paths below the backend's web root. */
+  team_a_logo: string;
+  team_b_logo: string;
+  /** The match time exactly as an administrator entered it; when absent, noon `match_days_ahead` from now. */
+  match_at?: string;
+  created_days_ago: number;
+}
+
+/** A customer's placed bet with the answers to the questions they chose. */
+export interface UserBetRow {
+  id: number;
+  user_id: number;
+  bet_id: number;
+  amount: number;
+  expected_winning: number;
+  /** "pending" until settled, then "won" or "lose". */
+  status: string;
+  /** Placed this many days before today, at this hour. */
+  days_ago: number;
+  hour: number;
+  answers: { id: number; question_id: number; answer: string; status: string }[];
+}
+
+/** A mobile-money payment that a customer started: of a loan instalment or of a placed bet's stake. */
+export interface PaymentRow {
+  id: number;
+  kind: 'loan' | 'bet';
+  user_id: number;
+  /** The loan, or the placed bet. */
+  target_id: number;
+  branch_id: number | null;
+  amount: number;
+  phone: string;
+  network: string;
+  currency: string;
+  status: 'pending';
 }
 
 export interface Seed {
@@ -130,6 +166,8 @@ export interface Seed {
   expenses: ExpenseRow[];
   smsBalance: number;
   bets: BetRow[];
+  userBets: UserBetRow[];
+  payments: PaymentRow[];
 }
 
 const regions = ['Dar es Salaam', 'Pwani', 'Morogoro', 'Dodoma', 'Arusha', 'Mwanza', 'Tanga'];
@@ -291,7 +329,61 @@ export function createSeed(): Seed {
           { id: 1, text: 'Nani atashinda?', bonus_percent: 10 },
           { id: 2, text: 'Magoli zaidi ya 2?', bonus_percent: 20 },
         ],
+        team_a_logo: 'uploads/bets/simba.png',
+        team_b_logo: 'uploads/bets/yanga.png',
+        created_days_ago: 2,
+      },
+      {
+        id: 2,
+        team_a: 'Azam FC',
+        team_b: 'Coastal Union',
+        stake: 1000,
+        match_days_ahead: -4,
+        status: 'closed',
+        questions: [{ id: 3, text: 'Kutakuwa na penalti?', bonus_percent: 10 }],
+        team_a_logo: 'uploads/bets/azam.png',
+        team_b_logo: 'uploads/bets/coastal.png',
+        created_days_ago: 9,
       },
     ],
+    userBets: [
+      {
+        id: 41,
+        user_id: 101,
+        bet_id: 1,
+        amount: 2000,
+        expected_winning: 2600,
+        status: 'pending',
+        days_ago: 1,
+        hour: 9,
+        answers: [
+          { id: 61, question_id: 1, answer: 'Simba', status: 'pending' },
+          { id: 62, question_id: 2, answer: '', status: 'pending' },
+        ],
+      },
+      {
+        id: 42,
+        user_id: 102,
+        bet_id: 1,
+        amount: 2000,
+        expected_winning: 2000,
+        status: 'pending',
+        days_ago: 0,
+        hour: 8,
+        answers: [],
+      },
+      {
+        id: 43,
+        user_id: 101,
+        bet_id: 2,
+        amount: 1000,
+        expected_winning: 1100,
+        status: 'won',
+        days_ago: 6,
+        hour: 15,
+        answers: [{ id: 63, question_id: 3, answer: 'Ndiyo', status: 'won' }],
+      },
+    ],
+    payments: [],
   };
 }

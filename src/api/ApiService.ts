@@ -1,13 +1,19 @@
 import { authOperations } from './auth';
+import { betOperations } from './bets';
 import { customerOperations } from './customers';
 import { loanOperations } from './loans';
+import { portalOperations } from './portal';
 
 /**
  * The operations of every family of backend scripts. Each family lives in its own file of src/api/ as a
  * plain object of stateless async functions; add a new family to both lists below.
  */
-const families = [authOperations, customerOperations, loanOperations] as const;
-type Operations = typeof authOperations & typeof customerOperations & typeof loanOperations;
+const families = [authOperations, customerOperations, loanOperations, portalOperations, betOperations] as const;
+type Operations = typeof authOperations &
+  typeof customerOperations &
+  typeof loanOperations &
+  typeof portalOperations &
+  typeof betOperations;
 
 /**
  * The one gateway to the lender's backend: one operation per script. It holds no state, so pages create
