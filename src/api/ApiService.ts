@@ -1,5 +1,7 @@
 import { authOperations } from './auth';
+import { customerOperations } from './customers';
 import { dayListOperations } from './dayLists';
+import { loanOperations } from './loans';
 import { repaymentOperations } from './repayments';
 import { reportOperations } from './reports';
 
@@ -7,8 +9,17 @@ import { reportOperations } from './reports';
  * The operations of every family of backend scripts. Each family lives in its own file of src/api/ as a
  * plain object of stateless async functions; add a new family to both lists below.
  */
-const families = [authOperations, repaymentOperations, dayListOperations, reportOperations] as const;
+const families = [
+  authOperations,
+  customerOperations,
+  loanOperations,
+  repaymentOperations,
+  dayListOperations,
+  reportOperations,
+] as const;
 type Operations = typeof authOperations &
+  typeof customerOperations &
+  typeof loanOperations &
   typeof repaymentOperations &
   typeof dayListOperations &
   typeof reportOperations;
