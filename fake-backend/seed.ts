@@ -107,6 +107,8 @@ export interface FineRow {
   amount: number;
   reason: string;
   days_ago: number;
+  /** 1 when the fine has been paid, 0 (or absent) while it is owed. */
+  status?: 0 | 1;
 }
 
 export interface ExpenseRow {
@@ -116,6 +118,8 @@ export interface ExpenseRow {
   description: string;
   amount: number;
   days_ago: number;
+  /** The date text as the client sent it ("yyyy-MM-dd HH:mm:ss"); seeded rows have none. */
+  date?: string;
 }
 
 /** An administrator's correction of a branch's closing balances on one day ("yyyy-MM-dd"). */
@@ -140,6 +144,42 @@ export interface BetRow {
   match_days_ahead: number;
   status: 'open' | 'closed';
   questions: { id: number; text: string; bonus_percent: 10 | 20 }[];
+  /** The two logos' paths below the backend's web root. */
+  team_a_logo: string;
+  team_b_logo: string;
+  /** The match time exactly as an administrator entered it; when absent, noon `match_days_ahead` from now. */
+  match_at?: string;
+  created_days_ago: number;
+}
+
+/** A customer's placed bet with the answers to the questions they chose. */
+export interface UserBetRow {
+  id: number;
+  user_id: number;
+  bet_id: number;
+  amount: number;
+  expected_winning: number;
+  /** "pending" until settled, then "won" or "lose". */
+  status: string;
+  /** Placed this many days before today, at this hour. */
+  days_ago: number;
+  hour: number;
+  answers: { id: number; question_id: number; answer: string; status: string }[];
+}
+
+/** A mobile-money payment that a customer started: of a loan instalment or of a placed bet's stake. */
+export interface PaymentRow {
+  id: number;
+  kind: 'loan' | 'bet';
+  user_id: number;
+  /** The loan, or the placed bet. */
+  target_id: number;
+  branch_id: number | null;
+  amount: number;
+  phone: string;
+  network: string;
+  currency: string;
+  status: 'pending';
 }
 
 export interface Seed {
@@ -153,6 +193,8 @@ export interface Seed {
   expenses: ExpenseRow[];
   smsBalance: number;
   bets: BetRow[];
+  userBets: UserBetRow[];
+  payments: PaymentRow[];
   closingEdits: ClosingEditRow[];
   sentMessages: SentMessageRow[];
 }
@@ -324,6 +366,7 @@ export function createSeed(): Seed {
     fines: [
       { id: 701, loan_id: 516, customer_id: 116, branch_id: 1, amount: 1000, reason: 'fine', days_ago: 3 },
       { id: 702, loan_id: 517, customer_id: 117, branch_id: 2, amount: 1000, reason: 'fine', days_ago: 8 },
+      { id: 703, loan_id: 519, customer_id: 119, branch_id: 1, amount: 1000, reason: 'fine', days_ago: 5, status: 1 },
     ],
     expenses: [
       { id: 801, branch_id: 1, user_id: 2, description: 'Mafuta ya pikipiki', amount: 15000, days_ago: 0 },
@@ -343,8 +386,62 @@ export function createSeed(): Seed {
           { id: 1, text: 'Nani atashinda?', bonus_percent: 10 },
           { id: 2, text: 'Magoli zaidi ya 2?', bonus_percent: 20 },
         ],
+        team_a_logo: 'uploads/bets/simba.png',
+        team_b_logo: 'uploads/bets/yanga.png',
+        created_days_ago: 2,
+      },
+      {
+        id: 2,
+        team_a: 'Azam FC',
+        team_b: 'Coastal Union',
+        stake: 1000,
+        match_days_ahead: -4,
+        status: 'closed',
+        questions: [{ id: 3, text: 'Kutakuwa na penalti?', bonus_percent: 10 }],
+        team_a_logo: 'uploads/bets/azam.png',
+        team_b_logo: 'uploads/bets/coastal.png',
+        created_days_ago: 9,
       },
     ],
+    userBets: [
+      {
+        id: 41,
+        user_id: 101,
+        bet_id: 1,
+        amount: 2000,
+        expected_winning: 2600,
+        status: 'pending',
+        days_ago: 1,
+        hour: 9,
+        answers: [
+          { id: 61, question_id: 1, answer: 'Simba', status: 'pending' },
+          { id: 62, question_id: 2, answer: '', status: 'pending' },
+        ],
+      },
+      {
+        id: 42,
+        user_id: 102,
+        bet_id: 1,
+        amount: 2000,
+        expected_winning: 2000,
+        status: 'pending',
+        days_ago: 0,
+        hour: 8,
+        answers: [],
+      },
+      {
+        id: 43,
+        user_id: 101,
+        bet_id: 2,
+        amount: 1000,
+        expected_winning: 1100,
+        status: 'won',
+        days_ago: 6,
+        hour: 15,
+        answers: [{ id: 63, question_id: 3, answer: 'Ndiyo', status: 'won' }],
+      },
+    ],
+    payments: [],
     closingEdits: [],
     sentMessages: [],
   };

@@ -175,7 +175,7 @@ export const financeHandlers = [
           branch_id: e.branch_id,
           price: e.amount,
           description: e.description,
-          date: dayText(e.days_ago),
+          date: e.date ?? dateTimeText(e.days_ago, 12),
           user_name: db.state.staff.find((s) => s.id === e.user_id)?.name ?? '',
           branch_name: db.state.branches.find((b) => b.id === e.branch_id)?.name ?? '',
         })),

@@ -74,7 +74,7 @@ describe('finance requests against the fake backend', () => {
         expect((rows as unknown[])[0]).toEqual({
           price: 15000,
           description: 'Mafuta ya pikipiki',
-          date: dayText(0),
+          date: `${dayText(0)} 12:00:00`,
           userName: 'Juma Mwakalinga',
           branchName: 'Kariakoo',
         }),
