@@ -3,6 +3,7 @@ import { answer, get, post, Rejection, type Incoming } from '../wire';
 import type { BranchRow, CustomerRow, LoanRow, StaffRow } from '../seed';
 import { customerJson } from './customers';
 import { loanJson } from './loans';
+import { receiptsOf } from './reports';
 
 /** Whether the id belongs to an administrator; the admin scripts serve nobody else. */
 export function isAdmin(userId: number): boolean {
@@ -219,6 +220,15 @@ export const adminHandlers = [
         date: d.date,
       })),
     );
+  }),
+
+  // The receipt page passes the loan's customer as "user_id".
+  get('admin/get_receipts.php', (req) => {
+    const q = req.query('branch_id', 'user_id', 'loan_id');
+    const loan = db.state.loans.find((l) => l.id === q.loan_id && l.customer_id === q.user_id);
+    if (!loan) return answer({ error: 'Loan not found' });
+    const receipts = receiptsOf(q.branch_id).filter((r) => r.collections[0]?.loan_id === loan.id);
+    return answer({ receipts });
   }),
 
   get('admin/get_customers_phone.php', (req) => {

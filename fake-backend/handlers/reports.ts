@@ -12,7 +12,7 @@ function sum<T>(rows: readonly T[], amount: (row: T) => number): number {
   return rows.reduce((total, row) => total + amount(row), 0);
 }
 
-function receiptsOf(branchId: number) {
+export function receiptsOf(branchId: number) {
   return db.state.loans.filter(inBranch(branchId)).flatMap((loan) => {
     const payments = db.state.repayments
       .filter((r) => r.loan_id === loan.id)

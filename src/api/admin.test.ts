@@ -219,6 +219,16 @@ describe('administrator requests against the fake backend', () => {
         ]),
     },
     {
+      name: 'fetchUserReceipts sends all three ids, branch 0 included',
+      call: () => api.fetchUserReceipts({ branchId: 0, loanId: 501, userId: 101 }),
+      wire: { method: 'GET', script: 'admin/get_receipts.php', query: 'branch_id=0&user_id=101&loan_id=501' },
+      then: (result) => {
+        const { receipts } = result as { receipts: Array<{ collections: unknown[] }> };
+        expect(receipts).toHaveLength(1);
+        expect(receipts[0].collections).toHaveLength(10);
+      },
+    },
+    {
       name: 'fetchCustomerPhones',
       call: () => api.fetchCustomerPhones(),
       wire: { method: 'GET', script: 'admin/get_customers_phone.php', query: '' },
@@ -299,6 +309,7 @@ describe('administrator answers', () => {
   const branches = () => api.fetchBranches();
   const staffs = () => api.getStaffs();
   const edit = () => api.editBranch({ branchId: 1, branchName: 'K', location: 'L' });
+  const receipts = () => api.fetchUserReceipts({ branchId: 1, loanId: 2, userId: 3 });
   const cases: Case[] = [
     // Branches: an envelope whose "success" is only the JSON value true.
     [
@@ -610,6 +621,41 @@ describe('administrator answers', () => {
       { json: [], status: 404 },
       () => api.getDocuments({ customerId: 2, loanId: 3 }),
       fixed('Failed to load documents'),
+    ],
+
+    // Receipts: a guarded object, where any "error" key fails.
+    [
+      'receipts with "error"',
+      'get',
+      'admin/get_receipts.php',
+      { json: { error: 'Hakuna risiti', receipts: [] } },
+      receipts,
+      fixed('Hakuna risiti'),
+    ],
+    [
+      'receipts with "error" null',
+      'get',
+      'admin/get_receipts.php',
+      { json: { error: null } },
+      receipts,
+      { failure: 'MessageError', text: 'Exception' },
+    ],
+    [
+      'receipts on 404',
+      'get',
+      'admin/get_receipts.php',
+      { json: {}, status: 404 },
+      receipts,
+      fixed('Failed to load receipts (HTTP 404)'),
+    ],
+    ['receipts as a list', 'get', 'admin/get_receipts.php', { json: [] }, receipts, read],
+    [
+      'receipts without a list hold none',
+      'get',
+      'admin/get_receipts.php',
+      { json: { receipts: null } },
+      receipts,
+      { value: { receipts: [] } },
     ],
 
     [

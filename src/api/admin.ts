@@ -1,9 +1,10 @@
 import { Branch, CustomerPhone, Document, Staff, StaffPhone } from '../models/admin';
 import { Customer } from '../models/customer';
 import { Loan } from '../models/loan';
+import { ReceiptsResponse } from '../models/reports';
 import { realText } from '../format/numbers';
 import { bareList, listOrError, resultMapAlways, statusYes } from './adminAnswers';
-import { adminListQuery, asObject, envelopePayload, MessageError, scriptUrl, send } from './http';
+import { adminListQuery, asObject, checkGuarded, envelopePayload, MessageError, scriptUrl, send } from './http';
 import type { JsonObject, JsonValue } from './json';
 import { readList } from './read';
 import { storedUserId } from './storedIds';
@@ -41,6 +42,14 @@ export interface NewStaff {
 export interface LoanDocumentsQuery {
   readonly customerId: number;
   readonly loanId: number;
+}
+
+export interface LoanReceiptsQuery {
+  /** Sent as it is, 0 included. */
+  readonly branchId: number;
+  readonly loanId: number;
+  /** The backend looks the receipts up by this id. */
+  readonly userId: number;
 }
 
 export interface AdminMessage {
@@ -161,6 +170,17 @@ export const adminOperations = {
       ['loan_id', input.loanId],
     ]);
     return bareList(await send(url, { kind: 'G' }), Document.fromJson, 'Failed to load documents');
+  },
+
+  async fetchUserReceipts(input: LoanReceiptsQuery): Promise<ReceiptsResponse> {
+    const url = scriptUrl('admin/get_receipts.php', [
+      ['branch_id', input.branchId],
+      ['user_id', input.userId],
+      ['loan_id', input.loanId],
+    ]);
+    const answer = await send(url, { kind: 'G' });
+    if (answer.status !== 200) throw new MessageError(`Failed to load receipts (HTTP ${answer.status})`);
+    return ReceiptsResponse.fromJson(checkGuarded(asObject(answer.json())));
   },
 
   async fetchCustomerPhones(): Promise<CustomerPhone[]> {
