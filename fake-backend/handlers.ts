@@ -1,8 +1,10 @@
 import type { HttpHandler } from 'msw';
+import { adminHandlers } from './handlers/admin';
 import { authHandlers } from './handlers/auth';
 import { betHandlers } from './handlers/bets';
 import { customerHandlers } from './handlers/customers';
 import { dayListHandlers } from './handlers/dayLists';
+import { financeHandlers } from './handlers/finance';
 import { loanHandlers } from './handlers/loans';
 import { portalHandlers } from './handlers/portal';
 import { repaymentHandlers } from './handlers/repayments';
@@ -18,4 +20,6 @@ export const handlers: HttpHandler[] = [
   ...reportHandlers,
   ...portalHandlers,
   ...betHandlers,
+  ...adminHandlers,
+  ...financeHandlers,
 ];

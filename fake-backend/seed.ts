@@ -9,6 +9,13 @@ export interface BranchRow {
   name: string;
   location: string;
   phone: string;
+  /** Monthly interest rate as a fraction. */
+  interest: number;
+  /** Form fee in shillings. */
+  form_fee: number;
+  /** The administrator who created it. */
+  created_by: number;
+  created_days_ago: number;
 }
 
 export interface StaffRow {
@@ -21,6 +28,8 @@ export interface StaffRow {
   user_type: number;
   branch_id: number | null;
   pin: { id: number; pin: string } | null;
+  /** Days before today on which the member was registered; 0 for one registered now. */
+  registered_days_ago?: number;
 }
 
 export interface CustomerRow {
@@ -113,6 +122,20 @@ export interface ExpenseRow {
   date?: string;
 }
 
+/** An administrator's correction of a branch's closing balances on one day ("yyyy-MM-dd"). */
+export interface ClosingEditRow {
+  branch_id: number;
+  date: string;
+  closed_loans?: number;
+  closed_other?: number;
+}
+
+/** One bulk SMS sent by an administrator. */
+export interface SentMessageRow {
+  phones: string[];
+  message: string;
+}
+
 export interface BetRow {
   id: number;
   team_a: string;
@@ -172,6 +195,8 @@ export interface Seed {
   bets: BetRow[];
   userBets: UserBetRow[];
   payments: PaymentRow[];
+  closingEdits: ClosingEditRow[];
+  sentMessages: SentMessageRow[];
 }
 
 const regions = ['Dar es Salaam', 'Pwani', 'Morogoro', 'Dodoma', 'Arusha', 'Mwanza', 'Tanga'];
@@ -261,9 +286,36 @@ export function createSeed(): Seed {
   const loanRows = loans(customerRows);
   return {
     branches: [
-      { id: 1, name: 'Kariakoo', location: 'Dar es Salaam', phone: '0222000001' },
-      { id: 2, name: 'Mbezi', location: 'Dar es Salaam', phone: '0222000002' },
-      { id: 3, name: 'Kibaha', location: 'Pwani', phone: '0232000003' },
+      {
+        id: 1,
+        name: 'Kariakoo',
+        location: 'Dar es Salaam',
+        phone: '0222000001',
+        interest: 0.07,
+        form_fee: 5000,
+        created_by: 1,
+        created_days_ago: 400,
+      },
+      {
+        id: 2,
+        name: 'Mbezi',
+        location: 'Dar es Salaam',
+        phone: '0222000002',
+        interest: 0.07,
+        form_fee: 5000,
+        created_by: 1,
+        created_days_ago: 300,
+      },
+      {
+        id: 3,
+        name: 'Kibaha',
+        location: 'Pwani',
+        phone: '0232000003',
+        interest: 0.1,
+        form_fee: 3000,
+        created_by: 1,
+        created_days_ago: 120,
+      },
     ],
     staff: [
       {
@@ -390,5 +442,7 @@ export function createSeed(): Seed {
       },
     ],
     payments: [],
+    closingEdits: [],
+    sentMessages: [],
   };
 }

@@ -1,7 +1,9 @@
+import { adminOperations } from './admin';
 import { authOperations } from './auth';
 import { betOperations } from './bets';
 import { customerOperations } from './customers';
 import { dayListOperations } from './dayLists';
+import { financeOperations } from './finance';
 import { loanOperations } from './loans';
 import { portalOperations } from './portal';
 import { repaymentOperations } from './repayments';
@@ -20,6 +22,8 @@ const families = [
   reportOperations,
   portalOperations,
   betOperations,
+  adminOperations,
+  financeOperations,
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
