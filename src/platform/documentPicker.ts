@@ -1,4 +1,4 @@
-/** One file chosen in the platform's document picker, with its content. */
+/** One file chosen in a platform picker, with its content. */
 export interface PickedDocument {
   readonly name: string;
   /** Size in bytes. */
@@ -12,16 +12,15 @@ function extensionOf(name: string): string {
 }
 
 /**
- * Opens the platform's document picker for one file with one of the given extensions ("pdf", "doc", ...).
- * Resolves with the file and its bytes, or with null when the user cancels, picks a file of another
- * kind (the picker's filter is only a hint on some platforms) or the file cannot be read.
- * The Android web view serves a file input with the system's document picker, so one form serves both.
+ * Opens the platform's file chooser for one file of the given `accept` kinds and reads it whole.
+ * Resolves with null when the user cancels, the file fails `allow`, or it cannot be read. The Android web
+ * view answers a file input with the system's own document and gallery pickers, so one form serves both.
  */
-export function pickDocument(extensions: readonly string[]): Promise<PickedDocument | null> {
+export function openFilePicker(accept: string, allow: (file: File) => boolean): Promise<PickedDocument | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = extensions.map((e) => `.${e}`).join(',');
+    input.accept = accept;
     input.style.display = 'none';
     let settled = false;
     const finish = (result: PickedDocument | null) => {
@@ -33,7 +32,7 @@ export function pickDocument(extensions: readonly string[]): Promise<PickedDocum
     input.addEventListener('cancel', () => finish(null));
     input.addEventListener('change', () => {
       const file = input.files?.[0];
-      if (!file || !extensions.includes(extensionOf(file.name))) {
+      if (!file || !allow(file)) {
         finish(null);
         return;
       }
@@ -45,4 +44,19 @@ export function pickDocument(extensions: readonly string[]): Promise<PickedDocum
     document.body.append(input);
     input.click();
   });
+}
+
+/**
+ * The document picker: one file with one of the given extensions ("pdf", "doc", ...). A file of another
+ * kind counts as no pick, since the chooser's filter is only a hint on some platforms.
+ */
+export function pickDocument(extensions: readonly string[]): Promise<PickedDocument | null> {
+  return openFilePicker(extensions.map((e) => `.${e}`).join(','), (file) =>
+    extensions.includes(extensionOf(file.name)),
+  );
+}
+
+/** The photo picker on the gallery, with no bound on size or quality. */
+export function pickGalleryPhoto(): Promise<PickedDocument | null> {
+  return openFilePicker('image/*', (file) => file.type === '' || file.type.startsWith('image/'));
 }
