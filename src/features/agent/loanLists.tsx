@@ -1,11 +1,12 @@
-import { Box, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator';
 import { formatCents } from '../../format/numbers';
 import type { Loan } from '../../models/loan';
 import { settings, type SettingKey } from '../../platform/settings';
 import { AGENT_BAR_HEIGHT, AgentBottomBar, type AgentBarIndex } from '../../widgets/AgentBottomBar';
-import { SearchIcon } from '../../widgets/icons';
+import { MenuIcon, SearchIcon } from '../../widgets/icons';
+import { SideNavigationDrawer } from '../../widgets/SideNavigationDrawer';
 import { useWidthClass } from '../../widgets/widthClass';
 import { GreenAppBar } from './GreenAppBar';
 
@@ -125,19 +126,19 @@ export interface LoanListPageProps {
   /** What the bar's "Mikopo" item does. */
   readonly onLoansItem: () => void;
   readonly centre: { icon: ReactNode; label: string; onPress: () => void };
-  /** The drawer button of the app bar, when the page has a drawer. */
-  readonly leading?: ReactNode;
   readonly children: ReactNode;
 }
 
 /**
- * The frame of the agent's loan lists: the green app bar, the body, and on narrow screens the agent
+ * The frame of the agent's loan lists: the green app bar with the agent drawer, the body, and on narrow
+ * screens the agent
  * bottom bar with the page's centre button.
  */
-export function LoanListPage({ title, logoutKeys, onLoansItem, centre, leading, children }: LoanListPageProps) {
+export function LoanListPage({ title, logoutKeys, onLoansItem, centre, children }: LoanListPageProps) {
   const navigator = useNavigator();
   const narrow = useWidthClass() === 'narrow';
   const [selected, setSelected] = useState<AgentBarIndex>(2);
+  const [drawerOpen, setDrawerOpen] = useState(false);
 
   async function logout() {
     if (logoutKeys) for (const key of logoutKeys) await settings.remove(key);
@@ -147,7 +148,15 @@ export function LoanListPage({ title, logoutKeys, onLoansItem, centre, leading, 
 
   return (
     <Box sx={{ minHeight: '100%', pb: narrow ? `${AGENT_BAR_HEIGHT + 24}px` : 0 }}>
-      <GreenAppBar title={title} leading={leading} />
+      <GreenAppBar
+        title={title}
+        leading={
+          <IconButton edge="start" color="inherit" aria-label="Menu" onClick={() => setDrawerOpen(true)}>
+            <MenuIcon />
+          </IconButton>
+        }
+      />
+      <SideNavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       {children}
       <AgentBottomBar
         selected={selected}
