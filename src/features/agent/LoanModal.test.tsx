@@ -57,6 +57,10 @@ describe('repayment sheet', () => {
     expect(dialog).toHaveTextContent('Customer has already made a payment today. Please try again tomorrow.');
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
     expect(screen.getByLabelText('Ingiza Kiasi cha Kulipa')).toHaveValue('1,000');
+    // Tapping beside the sheet closes it and gives the list back.
+    await user.click(document.querySelector('.MuiDrawer-root .MuiBackdrop-root')!);
+    await waitFor(() => expect(screen.queryByLabelText('Ingiza Kiasi cha Kulipa')).not.toBeInTheDocument());
+    expect(within(await aminasCard()).getByRole('button', { name: 'Mkataba' })).toBeVisible();
   });
 
   it('checks the amount in order before sending anything', async () => {
