@@ -1,9 +1,32 @@
 import type { RouteTable } from './navigator';
+import { Admindashboard } from '../features/admin/Admindashboard';
+import { Dashboard } from '../features/agent/Dashboard';
+import { CustomerDashboard } from '../features/customer/CustomerDashboard';
+import { HelpPage } from '../features/shell/HelpPage';
+import { LockScreenPage } from '../features/shell/LockScreenPage';
+import { LoginPage } from '../features/shell/LoginPage';
+import { SettingsPage } from '../features/shell/SettingsPage';
 import { SplashScreen } from '../features/shell/SplashScreen';
+import { AddLoanPage } from '../features/agent/AddLoanPage';
+import { FullPaidLoansPage } from '../features/agent/FullPaidLoansPage';
+import { LoansPage } from '../features/agent/LoansPage';
+import { SchedulesPage } from '../features/agent/SchedulesPage';
 
 /**
  * The one table of named routes. Names are matched exactly, case included; each push builds a new page.
+ * A name missing here opens nothing (the navigator logs it).
  */
 export const routes: RouteTable = {
   '/': () => <SplashScreen />,
+  '/login': () => <LoginPage />,
+  '/settings': () => <SettingsPage />,
+  '/lockScreen': () => <LockScreenPage />,
+  '/help': () => <HelpPage />,
+  '/home': () => <Dashboard />,
+  '/dashboard': () => <Admindashboard />,
+  '/home/customer': () => <CustomerDashboard />,
+  '/Loans': () => <LoansPage />,
+  '/fullyPaidLoans': () => <FullPaidLoansPage />,
+  '/addLoan': () => <AddLoanPage />,
+  '/loanSchedules': () => <SchedulesPage />,
 };
