@@ -51,7 +51,8 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
     setShown({ id: nextId++, message, duration: TOAST_MS, toast: kind });
   }, []);
   const value = useMemo(() => ({ showSnackBar, showToast }), [showSnackBar, showToast]);
-  const close = () => setShown(null);
+  // Only the message that asks to close goes: the tap that raised a new one also "clicks away" the old.
+  const close = (id: number) => setShown((current) => (current?.id === id ? null : current));
 
   return (
     <FeedbackContext.Provider value={value}>
@@ -61,7 +62,7 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
           key={shown.id}
           open
           autoHideDuration={shown.duration}
-          onClose={close}
+          onClose={() => close(shown.id)}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           sx={{ zIndex: 2000 }}
         >
@@ -79,7 +80,7 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
           key={shown.id}
           open
           autoHideDuration={shown.duration}
-          onClose={(_, reason) => reason !== 'clickaway' && close()}
+          onClose={(_, reason) => reason !== 'clickaway' && close(shown.id)}
           message={shown.message}
           sx={{ zIndex: 2000 }}
           slotProps={{ content: { sx: shown.background ? { bgcolor: shown.background } : undefined } }}
