@@ -41,7 +41,7 @@ function device({
   };
 }
 
-async function openPicker() {
+function openPicker() {
   const app = renderPage(<div>form</div>);
   let result: Promise<string | undefined> | undefined;
   act(() => {
@@ -53,7 +53,7 @@ async function openPicker() {
 describe('map position picker', () => {
   it('starts at the device position; a tap moves the marker and Confirm returns the tapped point', async () => {
     device({});
-    const { result } = await openPicker();
+    const { result } = openPicker();
     expect(await screen.findByText('marker -6.8 39.28')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'tap' }));
     expect(screen.getByText('marker -6.5 39.25')).toBeInTheDocument();
@@ -63,7 +63,7 @@ describe('map position picker', () => {
 
   it('holds a dragged position in range and writes whole values with ".0"', async () => {
     device({ fix: { latitude: -6, longitude: 39 } });
-    const { result } = await openPicker();
+    const { result } = openPicker();
     await screen.findByTestId('map');
     await userEvent.click(screen.getByRole('button', { name: 'drag far' }));
     await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
@@ -72,7 +72,7 @@ describe('map position picker', () => {
 
   it('toggles between normal and satellite without moving the marker', async () => {
     device({});
-    await openPicker();
+    openPicker();
     const map = await screen.findByTestId('map');
     const toggle = screen.getByRole('button', { name: 'Toggle View' });
     await userEvent.click(toggle);
@@ -90,7 +90,7 @@ describe('map position picker', () => {
     ['the permission was denied for ever', { permission: 'deniedForever' }, 'fix'],
   ])('when %s the page %s', async (_, setup, outcome) => {
     const spies = device(setup);
-    const { app, result } = await openPicker();
+    const { app, result } = openPicker();
     await waitFor(() => expect(spies.isServiceEnabled).toHaveBeenCalled());
     if (outcome === 'fix') {
       await screen.findByTestId('map');
