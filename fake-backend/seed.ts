@@ -31,6 +31,8 @@ export interface CustomerRow {
   last_name: string;
   phone: string;
   password: string;
+  /** The customer's PIN record; customers create theirs on the settings page. */
+  pin?: { id: number; pin: string } | null;
   nida: string;
   country: string;
   region: string;
@@ -123,6 +125,15 @@ export interface BetRow {
   questions: { id: number; text: string; bonus_percent: 10 | 20 }[];
 }
 
+/** A one-time code sent to a staff phone by the password reset. */
+export interface OtpRow {
+  phone: string;
+  code: string;
+}
+
+/** The code every password reset of the fake backend sends, so that demos and tests can type it. */
+export const FAKE_OTP = '123456';
+
 export interface Seed {
   branches: BranchRow[];
   staff: StaffRow[];
@@ -134,6 +145,7 @@ export interface Seed {
   expenses: ExpenseRow[];
   smsBalance: number;
   bets: BetRow[];
+  otps: OtpRow[];
 }
 
 const regions = ['Dar es Salaam', 'Pwani', 'Morogoro', 'Dodoma', 'Arusha', 'Mwanza', 'Tanga'];
@@ -298,5 +310,6 @@ export function createSeed(): Seed {
         ],
       },
     ],
+    otps: [],
   };
 }
