@@ -1,6 +1,8 @@
 import type { RouteTable } from './navigator';
 import { Admindashboard } from '../features/admin/Admindashboard';
+import { CustomersPage } from '../features/agent/CustomersPage';
 import { Dashboard } from '../features/agent/Dashboard';
+import { MoreSummaryPage } from '../features/agent/MoreSummaryPage';
 import { CustomerDashboard } from '../features/customer/CustomerDashboard';
 import { SplashScreen } from '../features/shell/SplashScreen';
 
@@ -11,6 +13,8 @@ import { SplashScreen } from '../features/shell/SplashScreen';
 export const routes: RouteTable = {
   '/': () => <SplashScreen />,
   '/home': () => <Dashboard />,
+  '/customers': () => <CustomersPage />,
+  '/zaidi': () => <MoreSummaryPage />,
   '/dashboard': () => <Admindashboard />,
   '/home/customer': () => <CustomerDashboard />,
 };
