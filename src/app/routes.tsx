@@ -4,6 +4,10 @@ import { CustomersPage } from '../features/agent/CustomersPage';
 import { Dashboard } from '../features/agent/Dashboard';
 import { MoreSummaryPage } from '../features/agent/MoreSummaryPage';
 import { CustomerDashboard } from '../features/customer/CustomerDashboard';
+import { HelpPage } from '../features/shell/HelpPage';
+import { LockScreenPage } from '../features/shell/LockScreenPage';
+import { LoginPage } from '../features/shell/LoginPage';
+import { SettingsPage } from '../features/shell/SettingsPage';
 import { SplashScreen } from '../features/shell/SplashScreen';
 
 /**
@@ -12,6 +16,10 @@ import { SplashScreen } from '../features/shell/SplashScreen';
  */
 export const routes: RouteTable = {
   '/': () => <SplashScreen />,
+  '/login': () => <LoginPage />,
+  '/settings': () => <SettingsPage />,
+  '/lockScreen': () => <LockScreenPage />,
+  '/help': () => <HelpPage />,
   '/home': () => <Dashboard />,
   '/customers': () => <CustomersPage />,
   '/zaidi': () => <MoreSummaryPage />,
