@@ -1,6 +1,8 @@
 import type { RouteTable } from './navigator';
 import { Admindashboard } from '../features/admin/Admindashboard';
+import { CustomersPage } from '../features/agent/CustomersPage';
 import { Dashboard } from '../features/agent/Dashboard';
+import { MoreSummaryPage } from '../features/agent/MoreSummaryPage';
 import { CustomerDashboard } from '../features/customer/CustomerDashboard';
 import { HelpPage } from '../features/shell/HelpPage';
 import { LockScreenPage } from '../features/shell/LockScreenPage';
@@ -23,6 +25,8 @@ export const routes: RouteTable = {
   '/lockScreen': () => <LockScreenPage />,
   '/help': () => <HelpPage />,
   '/home': () => <Dashboard />,
+  '/customers': () => <CustomersPage />,
+  '/zaidi': () => <MoreSummaryPage />,
   '/dashboard': () => <Admindashboard />,
   '/home/customer': () => <CustomerDashboard />,
   '/Loans': () => <LoansPage />,

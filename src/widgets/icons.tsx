@@ -130,6 +130,11 @@ export const ArrowBackIcon = createSvgIcon(
   <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />,
   'ArrowBack',
 );
+/*
+ * The app's icons, drawn on a 24-point grid in the material style. Kept in one module so every page
+ * draws the same glyph for the same idea.
+ */
+
 export const HomeOutlinedIcon = createSvgIcon(
   <path d="m12 5.69 5 4.5V18h-2v-6H9v6H7v-7.81zM12 3 2 12h3v8h6v-6h2v6h6v-8h3z" />,
   'HomeOutlined',

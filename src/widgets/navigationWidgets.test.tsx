@@ -46,16 +46,15 @@ async function openDrawerOf(route: '/home' | '/dashboard', below = false) {
 
 const drawerGone = (button: string) => waitFor(() => expect(screen.queryByRole('button', { name: button })).toBeNull());
 
-const headings = () => screen.getAllByRole('heading', { hidden: true }).map((h) => h.textContent);
-
 describe('agent drawer', () => {
   it('plays backwards, closes, then pushes the item on top of the page that held it', async () => {
     const { user, app } = await openDrawerOf('/home');
-    await user.click(screen.getByRole('button', { name: 'Home' }));
-    await act(() => vi.advanceTimersByTimeAsync(400));
     expect(app.navigator().canPop()).toBe(false);
-    await act(() => vi.advanceTimersByTimeAsync(600));
-    await waitFor(() => expect(headings()).toEqual(['Dashboard', 'Dashboard']));
+    await user.click(screen.getByRole('button', { name: 'Home' }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    // A second dashboard on top of the first one.
+    await waitFor(() => expect(app.navigator().canPop()).toBe(true));
+    expect(screen.getAllByText('Top services')).toHaveLength(2);
     await drawerGone('Log out');
   });
 

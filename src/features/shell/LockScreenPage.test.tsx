@@ -87,7 +87,7 @@ describe('lock screen', () => {
     await typePin(user, '4321', 150);
     expect(screen.getByText('PIN correct — signing in...')).toBeInTheDocument();
     await wait(400);
-    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Top services' })).toBeInTheDocument();
     expect(await stored('pin_attempts', 'pin_lock_cycles')).toEqual({ pin_attempts: 0, pin_lock_cycles: 1 });
   });
 
@@ -154,7 +154,7 @@ describe('lock screen', () => {
   });
 
   it.each([
-    [0, 'Dashboard'],
+    [0, 'Top services'],
     [1, 'Admin Dashboard'],
     [undefined, 'Karibu'],
   ])('sends user type %s to its home', async (type, heading) => {
