@@ -5,7 +5,8 @@ import { fakeServer } from '../../fake-backend/node';
 import { settings } from '../platform/settings';
 import { failed, outcome } from '../test/outcome';
 import { ApiService } from './ApiService';
-import { eastAfricaTimestamp, smsRecipients } from './reports';
+import { eastAfricaTimestamp } from '../format/dates';
+import { smsRecipients } from './reports';
 
 const api = new ApiService();
 const LOST = Symbol('lost connection');
