@@ -6,6 +6,12 @@ export function realField(name: string, value: string): number {
   return Number(value);
 }
 
+/** A form value that must be an integer in decimal digits, as the client writes every id. */
+export function wholeNumber(name: string, value: string): number {
+  if (!/^-?\d+$/.test(value)) throw new Rejection(`${name} must be decimal digits, got "${value}"`);
+  return Number(value);
+}
+
 /** A form value that must hold JSON text. */
 export function jsonField(name: string, value: string): unknown {
   try {

@@ -4,6 +4,7 @@ import type { BranchRow, CustomerRow, LoanRow, StaffRow } from '../seed';
 import { customerJson } from './customers';
 import { loanJson } from './loans';
 import { receiptsOf } from './reports';
+import { realField, wholeNumber } from '../values';
 
 /** Whether the id belongs to an administrator; the admin scripts serve nobody else. */
 export function isAdmin(userId: number): boolean {
@@ -18,18 +19,6 @@ export function adminListParams(req: Incoming): { branchId: number; userId: numb
     return { branchId: q.branch_id, userId: q.user_id };
   }
   return { branchId: 0, userId: req.query('user_id').user_id };
-}
-
-/** A real number as the client writes it: digits, a point and at least one digit after it. */
-export function realField(fields: Record<string, string>, key: string): number {
-  const text = fields[key];
-  if (!/^-?\d+\.\d+(e[+-]?\d+)?$/i.test(text)) throw new Rejection(`${key}=${text} is not a real number with a point`);
-  return Number(text);
-}
-
-function intField(fields: Record<string, string>, key: string): number {
-  if (!/^-?\d+$/.test(fields[key])) throw new Rejection(`${key}=${fields[key]} is not an integer`);
-  return Number(fields[key]);
 }
 
 const unauthorized = () => answer({ success: false, message: 'Unauthorized' }, 403);
@@ -114,9 +103,9 @@ export const adminHandlers = [
 
   post('admin/addbranch.php', (req) => {
     const f = req.form('branch_name', 'location', 'interest', 'form_fee', 'user_id');
-    const interest = realField(f, 'interest');
-    const formFee = realField(f, 'form_fee');
-    const userId = intField(f, 'user_id');
+    const interest = realField('interest', f.interest);
+    const formFee = realField('form_fee', f.form_fee);
+    const userId = wholeNumber('user_id', f.user_id);
     if (!isAdmin(userId)) return unauthorized();
     if (!f.branch_name.trim()) return answer({ success: false, message: 'Branch name is required' });
     const id = nextId(db.state.branches);
@@ -135,7 +124,7 @@ export const adminHandlers = [
 
   post('admin/edit_branch.php', (req) => {
     const f = req.form('branch_id', 'branch_name', 'location');
-    const branch = db.state.branches.find((b) => b.id === intField(f, 'branch_id'));
+    const branch = db.state.branches.find((b) => b.id === wholeNumber('branch_id', f.branch_id));
     if (!branch) return answer({ success: false, message: 'Branch not found' });
     if (!f.branch_name.trim()) return answer({ success: false, message: 'Branch name is required' });
     branch.name = f.branch_name;
@@ -151,7 +140,7 @@ export const adminHandlers = [
   post('admin/register.php', (req) => {
     const f = req.form('first_name', 'last_name', 'phone', 'password', 'email', 'branch_id', 'type');
     if (f.type !== '0') throw new Rejection(`type must be "0", got "${f.type}"`);
-    const branchId = intField(f, 'branch_id');
+    const branchId = wholeNumber('branch_id', f.branch_id);
     if (!db.state.branches.some((b) => b.id === branchId)) {
       return answer({ success: false, message: 'Branch not found' }, 422);
     }
@@ -175,8 +164,8 @@ export const adminHandlers = [
 
   post('admin/updateStaff.php', (req) => {
     const f = req.form('id', 'firstname', 'lastname', 'email', 'phone', 'branch_id');
-    const member = db.state.staff.find((s) => s.id === intField(f, 'id'));
-    const branchId = intField(f, 'branch_id');
+    const member = db.state.staff.find((s) => s.id === wholeNumber('id', f.id));
+    const branchId = wholeNumber('branch_id', f.branch_id);
     if (!member) return answer({ success: false, message: 'Staff not found' });
     if (!db.state.branches.some((b) => b.id === branchId))
       return answer({ success: false, message: 'Branch not found' });
@@ -194,7 +183,7 @@ export const adminHandlers = [
   loanList('admin/getallFullLoans.php', (l) => l.state === 'fully_paid'),
 
   post('admin/deleteCustomer.php', (req) => {
-    const id = intField(req.form('customer_id'), 'customer_id');
+    const id = wholeNumber('customer_id', req.form('customer_id').customer_id);
     if (!db.state.customers.some((c) => c.id === id)) return answer({ status: 'error', message: 'Customer not found' });
     db.state.customers = db.state.customers.filter((c) => c.id !== id);
     dropLoans((l) => l.customer_id !== id);
@@ -202,7 +191,7 @@ export const adminHandlers = [
   }),
 
   post('admin/deleteLoan.php', (req) => {
-    const id = intField(req.form('loan_id'), 'loan_id');
+    const id = wholeNumber('loan_id', req.form('loan_id').loan_id);
     if (!db.state.loans.some((l) => l.id === id)) return answer({ status: 'error', message: 'Loan not found' });
     dropLoans((l) => l.id !== id);
     return answer({ status: 'success', message: 'Loan deleted successfully' });

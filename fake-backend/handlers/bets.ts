@@ -2,8 +2,7 @@ import { db, dateTimeText, nextId } from '../db';
 import type { BetRow, UserBetRow } from '../seed';
 import { answer, get, post, Rejection } from '../wire';
 import { config } from '../../src/config';
-import { jsonField, realField } from '../values';
-import { wholeNumber } from './customers';
+import { jsonField, realField, wholeNumber } from '../values';
 
 // The match time the creation form sends: local, with "T", no zone.
 const LOCAL_ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?$/;

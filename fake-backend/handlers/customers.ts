@@ -1,6 +1,7 @@
 import { db, dateTimeText, nextId } from '../db';
 import type { CustomerRow } from '../seed';
 import { answer, get, post, Rejection, type LoggedRequest } from '../wire';
+import { wholeNumber } from '../values';
 
 /** A customer as the backend's customer lists send it. */
 export function customerJson(c: CustomerRow) {
@@ -20,11 +21,6 @@ export function customerJson(c: CustomerRow) {
     image: c.photo,
     created_at: dateTimeText(c.registered_days_ago),
   };
-}
-
-export function wholeNumber(key: string, text: string): number {
-  if (!/^-?\d+$/.test(text)) throw new Rejection(`${key} must be decimal digits, got "${text}"`);
-  return Number(text);
 }
 
 /** The one optional photo part "image", which must be an image. */

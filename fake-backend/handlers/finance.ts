@@ -1,16 +1,14 @@
 import { dateTimeText, dayText, db } from '../db';
 import type { LoanRow, RepaymentRow } from '../seed';
 import { answer, get, post, Rejection, type Incoming } from '../wire';
-import { adminListParams, isAdmin, realField } from './admin';
+import { totalDue } from '../loanBook';
+import { realField } from '../values';
+import { adminListParams, isAdmin } from './admin';
 
 const unauthorized = () => answer({ success: false, message: 'Unauthorized' }, 403);
 
 function inBranch<T extends { branch_id: number }>(rows: readonly T[], branchId: number): T[] {
   return branchId === 0 ? [...rows] : rows.filter((r) => r.branch_id === branchId);
-}
-
-function totalDue(loan: LoanRow): number {
-  return loan.amount * (1 + loan.interest_rate * loan.period);
 }
 
 /** A repayment split into principal and interest in the proportion of its loan's total due. */
@@ -184,7 +182,7 @@ export const financeHandlers = [
 
   post('admin/update_closing_balance.php', (req) => {
     const f = req.form('branch_id', 'date', 'new_amount');
-    const amount = realField(f, 'new_amount');
+    const amount = realField('new_amount', f.new_amount);
     const row = closingEdit(f);
     if (!row) return answer({ success: false, message: 'Branch not found' });
     row.closed_loans = amount;
@@ -193,7 +191,7 @@ export const financeHandlers = [
 
   post('admin/edit_closed_balance.php', (req) => {
     const f = req.form('branch_id', 'date', 'other_amount');
-    const amount = realField(f, 'other_amount');
+    const amount = realField('other_amount', f.other_amount);
     const row = closingEdit(f);
     if (!row) return answer({ success: false, message: 'Branch not found' });
     row.closed_other = amount;

@@ -1,14 +1,15 @@
 import { db, dateTimeText, dayText, nextId } from '../db';
 import type { LoanRow } from '../seed';
 import { answer, get, post, Rejection } from '../wire';
-import { wholeNumber } from './customers';
+import { totalDue as debtOf, totalPaid } from '../loanBook';
+import { realField, wholeNumber } from '../values';
 
 const repaymentTypes: Record<string, LoanRow['repayment_type']> = { siku: 'daily', wiki: 'weekly', mwezi: 'monthly' };
 
 /** What the borrower owes in all: principal plus the monthly interest over the period. */
 export function loanTotals(loan: LoanRow) {
-  const totalDue = loan.amount * (1 + loan.interest_rate * loan.period);
-  const paid = db.state.repayments.filter((r) => r.loan_id === loan.id).reduce((sum, r) => sum + r.amount, 0);
+  const totalDue = debtOf(loan);
+  const paid = totalPaid(loan);
   return { totalDue, paid, remaining: Math.max(0, totalDue - paid) };
 }
 
@@ -98,12 +99,6 @@ function loanDetailsJson(loan: LoanRow) {
     ward: customer?.ward ?? '',
     customer_image: customer?.photo ?? '',
   };
-}
-
-/** A real number as the client writes it: shortest decimal form, always with a point. */
-function realField(key: string, text: string): number {
-  if (!/^\d+\.\d+$/.test(text)) throw new Rejection(`${key} must be a decimal with a point, got "${text}"`);
-  return Number(text);
 }
 
 function branchLoans(script: string, paid: boolean) {

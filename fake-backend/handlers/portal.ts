@@ -1,8 +1,7 @@
 import { db, dateTimeText, dayText, nextId } from '../db';
 import type { LoanRow } from '../seed';
 import { answer, get, post, Rejection } from '../wire';
-import { realField } from '../values';
-import { wholeNumber } from './customers';
+import { realField, wholeNumber } from '../values';
 import { loanTotals } from './loans';
 
 function loanStatus(loan: LoanRow): string {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db, lastRequest, type LoggedRequest } from '../../fake-backend';
 import { settings } from '../platform/settings';
-import { outcome, replyWith, type Reply } from '../test/apiCases';
+import { answerWith, failed, outcome, type Reply } from '../test/apiAnswers';
 import { ApiService } from './ApiService';
 
 const api = new ApiService();
@@ -303,9 +303,9 @@ const branchRow = { branch_id: 1, user_id: 1, branch_name: 'K', location: 'L', i
 const doc = { id: 1, customer_id: 2, loan_id: 3, document_path: 'uploads/a.pdf', date: '2026-01-05' };
 
 describe('administrator answers', () => {
-  const fixed = (text: string) => ({ failure: 'MessageError', text: `Exception: ${text}` });
-  const read = { failure: 'ReadFailure' };
-  const lost = { failure: 'TransportFailure' };
+  const fixed = (text: string) => failed('MessageError', `Exception: ${text}`);
+  const read = failed('ReadFailure');
+  const lost = failed('TransportFailure');
   const branches = () => api.fetchBranches();
   const staffs = () => api.getStaffs();
   const edit = () => api.editBranch({ branchId: 1, branchName: 'K', location: 'L' });
@@ -638,7 +638,7 @@ describe('administrator answers', () => {
       'admin/get_receipts.php',
       { json: { error: null } },
       receipts,
-      { failure: 'MessageError', text: 'Exception' },
+      failed('MessageError', 'Exception'),
     ],
     [
       'receipts on 404',
@@ -732,7 +732,7 @@ describe('administrator answers', () => {
   ];
 
   it.each(cases)('%s', async (_, method, script, reply, call, expected) => {
-    replyWith(method, script, reply);
+    answerWith(method, script, reply);
     expect(await outcome(call())).toMatchObject(expected);
   });
 });

@@ -4,7 +4,7 @@ import { apiUrl, lastRequest } from '../../fake-backend';
 import { fakeServer } from '../../fake-backend/node';
 import { FineModel } from '../models/dayLists';
 import { settings } from '../platform/settings';
-import { failed, outcome } from '../test/outcome';
+import { failed, outcome } from '../test/apiAnswers';
 import { ApiService } from './ApiService';
 
 const api = new ApiService();
@@ -219,7 +219,7 @@ describe('day-list answers', () => {
     reply('get', 'getFines.php', body, status);
     const result = await outcome(api.fetchFines());
     if ('count' in expected) {
-      expect((result.value as FineModel[]).map((f) => f.firstname)).toEqual(['Amina', '']);
+      expect('value' in result ? (result.value as FineModel[]).map((f) => f.firstname) : result).toEqual(['Amina', '']);
     } else {
       expect(result).toEqual(expected);
     }

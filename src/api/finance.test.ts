@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dayText, db, lastRequest, type LoggedRequest } from '../../fake-backend';
 import { settings } from '../platform/settings';
-import { outcome, replyWith, type Reply } from '../test/apiCases';
+import { answerWith, failed, outcome, type Reply } from '../test/apiAnswers';
 import { ApiService } from './ApiService';
 
 const api = new ApiService();
@@ -149,9 +149,9 @@ const collection = {
 const expense = { id: 1, user_id: 2, branch_id: 1, price: '1500.50', description: 'Vocha' };
 
 describe('finance answers', () => {
-  const fixed = (text: string) => ({ failure: 'MessageError', text: `Exception: ${text}` });
-  const read = { failure: 'ReadFailure' };
-  const lost = { failure: 'TransportFailure' };
+  const fixed = (text: string) => failed('MessageError', `Exception: ${text}`);
+  const read = failed('ReadFailure');
+  const lost = failed('TransportFailure');
   const summary = () => api.fetchAllSummary();
   const collections = () => api.fetchAllCollections({ branchId: 0, userId: 1 });
   const mtaji = () => api.fetchMtajiSummary();
@@ -354,7 +354,7 @@ describe('finance answers', () => {
   ];
 
   it.each(cases)('%s', async (_, method, script, reply, call, expected) => {
-    replyWith(method, script, reply);
+    answerWith(method, script, reply);
     expect(await outcome(call())).toMatchObject(expected);
   });
 });

@@ -98,20 +98,8 @@ describe('request kinds on the wire', () => {
     expect(seen[0]).toMatchObject(expected);
   });
 
-  it('M sends the text fields in order before the file parts, octet-stream for an untyped part', async () => {
-    let parts: Array<[string, string]> = [];
-    fakeServer.use(
-      http.post(apiUrl('test.php'), async ({ request }) => {
-        expect(request.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
-        const raw = await request.text();
-        parts = [...raw.matchAll(/Content-Disposition: form-data; name="([^"]+)"(?:; filename="([^"]+)")?/g)].map(
-          (m) => [m[1], m[2] ?? ''],
-        );
-        expect(raw).toContain('Content-Type: image/png');
-        expect(raw).toContain('Content-Type: application/octet-stream');
-        return HttpResponse.json({});
-      }),
-    );
+  it('M sends the text fields in order before the file parts, media types as given, octet-stream for none', async () => {
+    const seen = capture();
     await send(apiUrl('test.php'), {
       kind: 'M',
       fields: [
@@ -119,14 +107,22 @@ describe('request kinds on the wire', () => {
         ['country', 'Tanzania'],
       ],
       files: [
-        { field: 'photo', fileName: 'me.png', mediaType: 'image/png', bytes: new Uint8Array([1, 2]) },
+        { field: 'photo', fileName: 'me.JPG', mediaType: 'image/JPG', bytes: new Uint8Array([1, 2]) },
         { field: 'doc', fileName: 'scan.bin', bytes: new Uint8Array([3]) },
       ],
     });
+    expect(seen[0]?.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    const raw = seen[0]?.body ?? '';
+    // Asserted here rather than in the handler, where a failed expectation would only turn into a 500.
+    expect(raw).toContain('Content-Type: image/JPG');
+    expect(raw).toContain('Content-Type: application/octet-stream');
+    const parts = [...raw.matchAll(/Content-Disposition: form-data; name="([^"]+)"(?:; filename="([^"]+)")?/g)].map(
+      (m) => [m[1], m[2] ?? ''],
+    );
     expect(parts).toEqual([
       ['first_name', ''],
       ['country', ''],
-      ['photo', 'me.png'],
+      ['photo', 'me.JPG'],
       ['doc', 'scan.bin'],
     ]);
   });

@@ -123,17 +123,52 @@ async function buildInit(body: RequestBody): Promise<RequestInit> {
     case 'J':
       return { method: 'POST', headers: { 'Content-Type': JSON_TYPE }, body: JSON.stringify(body.json) };
     case 'M': {
-      const form = new FormData();
-      for (const [k, v] of body.fields) form.append(k, v);
-      for (const file of body.files) {
-        const type = file.mediaType ?? 'application/octet-stream';
-        // Copy the bytes out first: a Blob from another realm (a picker, a test DOM) may not serialise.
-        const bytes = 'arrayBuffer' in file.bytes ? await file.bytes.arrayBuffer() : file.bytes;
-        form.append(file.field, new File([bytes], file.fileName, { type }), file.fileName);
-      }
-      return { method: 'POST', body: form };
+      const { contentType, bytes } = await multipartBody(body.fields, body.files);
+      return { method: 'POST', headers: { 'Content-Type': contentType }, body: bytes };
     }
   }
+}
+
+/** A part header's quoted name: the escapes that browsers use for form data. */
+function quotedName(name: string): string {
+  return `"${name.replace(/\r/g, '%0D').replace(/\n/g, '%0A').replace(/"/g, '%22')}"`;
+}
+
+/**
+ * The multipart body, written out by hand rather than through FormData: a File lower-cases its media
+ * type, and the guarantor photo's type must reach the backend with its extension as written ("image/JPG").
+ */
+export async function multipartBody(
+  fields: FormFields,
+  files: readonly FilePart[],
+): Promise<{ contentType: string; bytes: Uint8Array<ArrayBuffer> }> {
+  const random = crypto.getRandomValues(new Uint8Array(12));
+  const boundary = `----ZuvariFormBoundary${[...random].map((b) => b.toString(16).padStart(2, '0')).join('')}`;
+  const encoder = new TextEncoder();
+  const chunks: Uint8Array[] = [];
+  for (const [name, value] of fields) {
+    chunks.push(encoder.encode(`--${boundary}\r\nContent-Disposition: form-data; name=${quotedName(name)}\r\n\r\n`));
+    chunks.push(encoder.encode(`${value}\r\n`));
+  }
+  for (const file of files) {
+    const type = file.mediaType ?? 'application/octet-stream';
+    // Copy the bytes out first: a Blob from another realm (a picker, a test DOM) may not serialise.
+    const content = 'arrayBuffer' in file.bytes ? await file.bytes.arrayBuffer() : file.bytes;
+    const disposition = `form-data; name=${quotedName(file.field)}; filename=${quotedName(file.fileName)}`;
+    chunks.push(
+      encoder.encode(`--${boundary}\r\nContent-Disposition: ${disposition}\r\nContent-Type: ${type}\r\n\r\n`),
+    );
+    chunks.push(new Uint8Array(content));
+    chunks.push(encoder.encode('\r\n'));
+  }
+  chunks.push(encoder.encode(`--${boundary}--\r\n`));
+  const bytes = new Uint8Array(chunks.reduce((size, chunk) => size + chunk.length, 0));
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return { contentType: `multipart/form-data; boundary=${boundary}`, bytes };
 }
 
 /** The charset that a content type names, if any. */

@@ -116,12 +116,21 @@ describe('provideLoan', () => {
   it.each([
     ['/storage/DCIM/shot.png', 'shot.png', 'image/png'],
     ['IMG_7.jpeg', 'IMG_7.jpeg', 'image/jpeg'],
-    // The platform's File lower-cases media types; the backend compares them without regard to case.
-    ['/storage/DCIM/IMG_8.JPG', 'IMG_8.JPG', 'image/jpg'],
-  ])('names the guarantor photo %s %s with the type %s', async (path, fileName, type) => {
+    ['/storage/DCIM/IMG_8.JPG', 'IMG_8.JPG', 'image/JPG'],
+  ])('names the guarantor photo %s %s with the type %s, its case kept', async (path, fileName, type) => {
     await settings.setInt('branch_id', 2);
+    let wire = '';
+    fakeServer.use(
+      http.post(apiUrl('provideLoan.php'), async ({ request }) => {
+        wire = await request.text();
+        return HttpResponse.json({ success: true });
+      }),
+    );
     await api.provideLoan({ ...newLoan, guarantorPhoto: { name: path, bytes: new Blob(['x']) } });
-    expect(lastRequest('provideLoan.php')?.files).toEqual([{ field: 'guarantor_image', fileName, type }]);
+    // Read from the raw body: a parsed File would lower-case the media type again.
+    expect(wire).toContain(
+      `Content-Disposition: form-data; name="guarantor_image"; filename="${fileName}"\r\nContent-Type: ${type}\r\n`,
+    );
   });
 
   it('fails without sending anything when the photo cannot be read', async () => {

@@ -1,5 +1,5 @@
 import { Loan, LoanDetails } from '../models/loan';
-import { eastAfricaNow } from '../format/dates';
+import { eastAfricaTimestamp } from '../format/dates';
 import { realText } from '../format/numbers';
 import { asObject, isStatusSuccess, MessageError, scriptUrl, send, type FilePart, type FormFields } from './http';
 import type { JsonObject } from './json';
@@ -40,10 +40,6 @@ export interface DocumentUpload {
   readonly loanId: number;
 }
 
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
-
 /**
  * A new loan's date: the East Africa clock written as "yyyy-MM-dd HH:mm:ss.SSS" with a trailing "Z". The
  * "Z" is wrong for a UTC+3 time, but the backend stores the text as the local issue time and expects it.
@@ -51,10 +47,7 @@ function pad(n: number, width = 2): string {
  * appear.
  */
 export function loanDateText(now: Date = new Date()): string {
-  const t = eastAfricaNow(now);
-  const day = `${pad(t.getUTCFullYear(), 4)}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`;
-  const time = `${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:${pad(t.getUTCSeconds())}`;
-  return `${day} ${time}.${pad(t.getUTCMilliseconds(), 3)}Z`;
+  return `${eastAfricaTimestamp(now, { milliseconds: true })}Z`;
 }
 
 /** The guarantor photo's media type: image/ and the file's own extension, as the backend files it. */

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { apiUrl, lastRequest, requestLog } from '../../fake-backend';
 import { fakeServer } from '../../fake-backend/node';
 import { settings } from '../platform/settings';
-import { failed, outcome } from '../test/outcome';
+import { failed, outcome } from '../test/apiAnswers';
 import { ApiService } from './ApiService';
 
 const api = new ApiService();
@@ -126,19 +126,19 @@ describe('repayment answers', () => {
       name: 'fetchRepayments on another status',
       answer: ['get', 'admin/repayment_api.php', { schedules: [] }, 404],
       call: () => api.fetchRepayments({ customerId: 1, loanId: 1 }),
-      expected: { MessageError: 'Exception: Failed to load repayments' },
+      expected: failed('MessageError', 'Exception: Failed to load repayments'),
     },
     {
       name: 'fetchRepayments raises "error" even beside schedules',
       answer: ['get', 'admin/repayment_api.php', { error: 'Loan not found', schedules: [] }],
       call: () => api.fetchRepayments({ customerId: 1, loanId: 1 }),
-      expected: { MessageError: 'Exception: Loan not found' },
+      expected: failed('MessageError', 'Exception: Loan not found'),
     },
     {
       name: 'fetchRepayments with "error" null',
       answer: ['get', 'admin/repayment_api.php', { error: null }],
       call: () => api.fetchRepayments({ customerId: 1, loanId: 1 }),
-      expected: { MessageError: 'Exception' },
+      expected: failed('MessageError', 'Exception'),
     },
     {
       name: 'fetchRepayments with a list for an answer',
@@ -150,13 +150,13 @@ describe('repayment answers', () => {
       name: 'fetchLoanSchedules on another status',
       answer: ['get', 'schedule.php', schedulesBody([]), 201],
       call: () => api.fetchLoanSchedules(),
-      expected: { MessageError: 'Exception: Failed to fetch data from API' },
+      expected: failed('MessageError', 'Exception: Failed to fetch data from API'),
     },
     {
       name: 'fetchLoanSchedules with "success" false ignores the message',
       answer: ['get', 'schedule.php', schedulesBody([], false)],
       call: () => api.fetchLoanSchedules(),
-      expected: { MessageError: 'Exception: Failed to load loan schedules' },
+      expected: failed('MessageError', 'Exception: Failed to load loan schedules'),
     },
     {
       name: 'fetchLoanSchedules with "success" as the text "true" cannot be read',
@@ -186,19 +186,19 @@ describe('repayment answers', () => {
       name: 'updateRepaymentType raises the backend message',
       answer: ['post', 'update_repayment_type.php', { success: false, message: 'Loan not found' }],
       call: () => api.updateRepaymentType({ loanId: 1, repaymentType: 'siku' }),
-      expected: { MessageError: 'Exception: Loan not found' },
+      expected: failed('MessageError', 'Exception: Loan not found'),
     },
     {
       name: 'updateRepaymentType takes the text "true" for a failure',
       answer: ['post', 'update_repayment_type.php', { success: 'true', message: null }],
       call: () => api.updateRepaymentType({ loanId: 1, repaymentType: 'siku' }),
-      expected: { MessageError: 'Exception: Failed to update repayment type' },
+      expected: failed('MessageError', 'Exception: Failed to update repayment type'),
     },
     {
       name: 'updateRepaymentType on another status',
       answer: ['post', 'update_repayment_type.php', { success: true }, 500],
       call: () => api.updateRepaymentType({ loanId: 1, repaymentType: 'siku' }),
-      expected: { MessageError: 'Exception: Failed to update repayment type (status: 500)' },
+      expected: failed('MessageError', 'Exception: Failed to update repayment type (status: 500)'),
     },
     {
       name: 'updateRepaymentType with a JSON answer that is no object',
@@ -217,7 +217,7 @@ describe('repayment answers', () => {
   it('asks nothing for the plans when no branch, or branch 0, is stored', async () => {
     expect(await outcome(api.fetchLoanSchedules())).toEqual(failed('MessageError', /branch id/));
     await settings.setInt('branch_id', 0);
-    expect(await outcome(api.fetchLoanSchedules())).toHaveProperty('MessageError');
+    expect(await outcome(api.fetchLoanSchedules())).toEqual(failed('MessageError', /branch id/));
     expect(requestLog).toHaveLength(0);
   });
 

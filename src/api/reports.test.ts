@@ -3,9 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl, db, lastRequest } from '../../fake-backend';
 import { fakeServer } from '../../fake-backend/node';
 import { settings } from '../platform/settings';
-import { failed, outcome } from '../test/outcome';
+import { failed, outcome } from '../test/apiAnswers';
 import { ApiService } from './ApiService';
-import { eastAfricaTimestamp, smsRecipients } from './reports';
+import { eastAfricaTimestamp } from '../format/dates';
+import { smsRecipients } from './reports';
 
 const api = new ApiService();
 const LOST = Symbol('lost connection');

@@ -1,4 +1,4 @@
-import { eastAfricaNow } from '../format/dates';
+import { eastAfricaTimestamp } from '../format/dates';
 import { realText } from '../format/numbers';
 import { DailyReportModel, Expense, ReceiptsResponse, Summary } from '../models/reports';
 import { asObject, checkGuarded, dailyReportQuery, isStatusSuccess, MessageError, scriptUrl, send } from './http';
@@ -15,17 +15,6 @@ export interface MessageInput {
   readonly message: string;
   /** The numbers as the agent typed them, separated by commas. */
   readonly phoneNumbers: string;
-}
-
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
-
-/** The backend keeps expenses in East Africa Time whatever the device's zone: UTC plus three hours. */
-export function eastAfricaTimestamp(now: Date = new Date()): string {
-  const t = eastAfricaNow(now);
-  const day = `${pad(t.getUTCFullYear(), 4)}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`;
-  return `${day} ${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:${pad(t.getUTCSeconds())}`;
 }
 
 /** One recipient per comma-separated piece, numbered from 1; empty pieces are kept where they stand. */

@@ -54,6 +54,21 @@ export function eastAfricaNow(now: Date = new Date()): Date {
   return new Date(now.getTime() + 3 * 60 * 60 * 1000);
 }
 
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+/**
+ * The East Africa clock written as "yyyy-MM-dd HH:mm:ss", with ".SSS" milliseconds when asked for. The
+ * backend keeps new records in that clock whatever the device's own zone is.
+ */
+export function eastAfricaTimestamp(now: Date = new Date(), { milliseconds = false } = {}): string {
+  const t = eastAfricaNow(now);
+  const day = `${pad(t.getUTCFullYear(), 4)}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`;
+  const time = `${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:${pad(t.getUTCSeconds())}`;
+  return `${day} ${time}${milliseconds ? `.${pad(t.getUTCMilliseconds(), 3)}` : ''}`;
+}
+
 /** Local calendar day "yyyy-MM-dd". */
 export function localDay(date: Date = new Date()): string {
   return format(date, 'yyyy-MM-dd');

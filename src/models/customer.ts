@@ -23,7 +23,7 @@ export interface Customer {
 }
 
 export const Customer = {
-  fromJson: (json: JsonValue): Customer => {
+  fromJson(this: void, json: JsonValue): Customer {
     const f = Fields.of(json, 'Customer');
     return {
       id: f.int0('id'),

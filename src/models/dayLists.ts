@@ -18,7 +18,7 @@ export interface TodaySchedule {
 }
 
 export const TodaySchedule = {
-  fromJson: (json: JsonValue): TodaySchedule => {
+  fromJson(this: void, json: JsonValue): TodaySchedule {
     const f = Fields.of(json, 'TodaySchedule');
     f.int('id');
     return {
@@ -44,7 +44,7 @@ export const TodaySchedule = {
 export type Totals = Readonly<Record<never, never>>;
 
 export const Totals = {
-  fromJson: (json: JsonValue): Totals => {
+  fromJson(this: void, json: JsonValue): Totals {
     const f = Fields.of(json, 'Totals');
     for (const key of ['expected', 'collected', 'remaining']) f.real(key);
     return {};
@@ -58,7 +58,7 @@ export interface TodayScheduleResponse {
 }
 
 export const TodayScheduleResponse = {
-  fromJson: (json: JsonValue): TodayScheduleResponse => {
+  fromJson(this: void, json: JsonValue): TodayScheduleResponse {
     const f = Fields.of(json, 'TodayScheduleResponse');
     f.textStrict('status');
     return { data: f.list('data', TodaySchedule.fromJson), totals: f.object('totals', Totals.fromJson) };
@@ -81,7 +81,7 @@ export interface FineModel {
 }
 
 export const FineModel = {
-  fromJson: (json: JsonValue): FineModel => {
+  fromJson(this: void, json: JsonValue): FineModel {
     const f = Fields.of(json, 'FineModel');
     f.intStrict('id');
     f.textStrict('description');
@@ -115,7 +115,7 @@ export interface TodayCollectionModal {
 }
 
 export const TodayCollectionModal = {
-  fromJson: (json: JsonValue): TodayCollectionModal => {
+  fromJson(this: void, json: JsonValue): TodayCollectionModal {
     const f = Fields.of(json, 'TodayCollectionModal');
     for (const key of ['id', 'customer_id', 'loan_id', 'branch_id']) f.intStrict(key);
     return {

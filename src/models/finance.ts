@@ -1,18 +1,11 @@
 import type { JsonValue } from '../api/json';
 import { Fields } from '../api/read';
+import { summaryFigures, type Summary } from './reports';
 
 /** The head office's figures, for all branches or the stored branch filter. */
-export interface AdminSummary {
+export interface AdminSummary extends Summary {
   readonly totalBranch: number;
   readonly branchInterest: number;
-  readonly totalCustomers: number;
-  readonly todayCustomers: number;
-  readonly totalLoansToday: number;
-  readonly totalBorrowersToday: number;
-  readonly totalCollectionToday: number;
-  readonly totalLoans: number;
-  readonly totalRemaining: number;
-  readonly totalCustomersTodayCollection: number;
   readonly totalProfitToday: number;
   readonly totalPrincipalToday: number;
   readonly totalProfitWeekly: number;
@@ -27,16 +20,9 @@ export const AdminSummary = {
   fromJson(this: void, json: JsonValue): AdminSummary {
     const f = Fields.of(json, 'AdminSummary');
     return {
+      ...summaryFigures(f),
       totalBranch: f.int0('total_branch'),
       branchInterest: f.real0('branch_interest'),
-      totalCustomers: f.int0('total_customers'),
-      todayCustomers: f.int0('today_customers'),
-      totalLoansToday: f.real0('total_loans_today'),
-      totalBorrowersToday: f.int0('total_borrowers_today'),
-      totalCollectionToday: f.real0('total_collection_today'),
-      totalLoans: f.real0('total_loans'),
-      totalRemaining: f.real0('total_remaining'),
-      totalCustomersTodayCollection: f.int0('total_customers_today_collection'),
       totalProfitToday: f.real0('total_profit_today'),
       totalPrincipalToday: f.real0('total_principal_today'),
       totalProfitWeekly: f.real0('total_profit_weekly'),

@@ -22,7 +22,7 @@ export interface Loan {
 }
 
 export const Loan = {
-  fromJson: (json: JsonValue): Loan => {
+  fromJson(this: void, json: JsonValue): Loan {
     const f = Fields.of(json, 'Loan');
     const loan: Loan = {
       loanId: f.int0('loan_id'),
@@ -50,7 +50,7 @@ export const Loan = {
 export type RepaymentSchedule = Record<string, never>;
 
 export const RepaymentSchedule = {
-  fromJson: (json: JsonValue): RepaymentSchedule => {
+  fromJson(this: void, json: JsonValue): RepaymentSchedule {
     const f = Fields.of(json, 'RepaymentSchedule');
     f.int('id');
     f.real0('scheduled_amount');
@@ -102,7 +102,7 @@ export interface LoanDetails {
 }
 
 export const LoanDetails = {
-  fromJson: (json: JsonValue): LoanDetails => {
+  fromJson(this: void, json: JsonValue): LoanDetails {
     const f = Fields.of(json, 'LoanDetails');
     const loanAmount = f.real0('loan_amount');
     const loanPeriod = f.int0('loan_period');

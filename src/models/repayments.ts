@@ -11,7 +11,7 @@ export interface Repayment {
 }
 
 export const Repayment = {
-  fromJson: (json: JsonValue): Repayment => {
+  fromJson(this: void, json: JsonValue): Repayment {
     const f = Fields.of(json, 'Repayment');
     for (const key of ['id', 'loan_id', 'customer_id', 'branch_id']) f.int0(key);
     return {
@@ -42,7 +42,7 @@ export interface LoanSchedule {
 }
 
 export const LoanSchedule = {
-  fromJson: (json: JsonValue): LoanSchedule => {
+  fromJson(this: void, json: JsonValue): LoanSchedule {
     const f = Fields.of(json, 'LoanSchedule');
     return {
       loanId: f.int0('loan_id'),

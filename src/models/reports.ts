@@ -13,7 +13,7 @@ export interface CollectionModel {
 }
 
 export const CollectionModel = {
-  fromJson: (json: JsonValue): CollectionModel => {
+  fromJson(this: void, json: JsonValue): CollectionModel {
     const f = Fields.of(json, 'CollectionModel');
     for (const key of ['customer_id', 'loan_id', 'branch_id']) f.int0(key);
     return {
@@ -42,7 +42,7 @@ function nameText(value: JsonValue | undefined): string {
 }
 
 export const Receipt = {
-  fromJson: (json: JsonValue): Receipt => {
+  fromJson(this: void, json: JsonValue): Receipt {
     const f = Fields.of(json, 'Receipt');
     const customer = f.raw('customer');
     let customerName = '';
@@ -74,9 +74,9 @@ export interface ReceiptsResponse {
 }
 
 export const ReceiptsResponse = {
-  fromJson: (json: JsonValue): ReceiptsResponse => ({
-    receipts: Fields.of(json, 'ReceiptsResponse').listLoose('receipts', Receipt.fromJson),
-  }),
+  fromJson(this: void, json: JsonValue): ReceiptsResponse {
+    return { receipts: Fields.of(json, 'ReceiptsResponse').listLoose('receipts', Receipt.fromJson) };
+  },
 };
 
 /** The branch's figures for the agent's dashboard. */
@@ -91,19 +91,23 @@ export interface Summary {
   readonly totalCustomersTodayCollection: number;
 }
 
+/** The figures that the agent's branch summary and the head office's summary both carry, by the same rules. */
+export function summaryFigures(f: Fields): Summary {
+  return {
+    totalCustomers: f.int0('total_customers'),
+    todayCustomers: f.int0('today_customers'),
+    totalLoansToday: f.real0('total_loans_today'),
+    totalBorrowersToday: f.int0('total_borrowers_today'),
+    totalCollectionToday: f.real0('total_collection_today'),
+    totalLoans: f.real0('total_loans'),
+    totalRemaining: f.real0('total_remaining'),
+    totalCustomersTodayCollection: f.int0('total_customers_today_collection'),
+  };
+}
+
 export const Summary = {
-  fromJson: (json: JsonValue): Summary => {
-    const f = Fields.of(json, 'Summary');
-    return {
-      totalCustomers: f.int0('total_customers'),
-      todayCustomers: f.int0('today_customers'),
-      totalLoansToday: f.real0('total_loans_today'),
-      totalBorrowersToday: f.int0('total_borrowers_today'),
-      totalCollectionToday: f.real0('total_collection_today'),
-      totalLoans: f.real0('total_loans'),
-      totalRemaining: f.real0('total_remaining'),
-      totalCustomersTodayCollection: f.int0('total_customers_today_collection'),
-    };
+  fromJson(this: void, json: JsonValue): Summary {
+    return summaryFigures(Fields.of(json, 'Summary'));
   },
 };
 
@@ -125,7 +129,7 @@ export interface DailyReportModel {
 }
 
 export const DailyReportModel = {
-  fromJson: (json: JsonValue): DailyReportModel => {
+  fromJson(this: void, json: JsonValue): DailyReportModel {
     const f = Fields.of(json, 'DailyReportModel');
     return {
       branchId: f.intStrict('branch_id'),
@@ -153,7 +157,7 @@ export interface Expense {
 }
 
 export const Expense = {
-  fromJson: (json: JsonValue): Expense => {
+  fromJson(this: void, json: JsonValue): Expense {
     const f = Fields.of(json, 'Expense');
     for (const key of ['id', 'user_id', 'branch_id']) f.int(key);
     return { price: f.real('price'), description: f.textStrict('description'), date: f.textStrict('date') };
