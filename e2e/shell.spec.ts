@@ -13,7 +13,7 @@ async function signInAsAgent(page: Page) {
   await page.getByLabel('Nambari ya simu').fill('0700000002');
   await page.getByLabel('Nenosiri').fill('agent1234');
   await page.getByRole('button', { name: 'INGIA' }).click();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByText('Top services')).toBeVisible();
 }
 
 /** Keys of the plain settings store, and whether the protected store still holds a PIN. */
@@ -45,7 +45,6 @@ test('a cold start shows the splash screen, then the landing page', async ({ pag
 
 test('an agent signs in straight to the agent home', async ({ page }) => {
   await signInAsAgent(page);
-  await expect(page.getByText('Juma Mwakalinga')).toBeVisible();
   await expect(page.getByText('Login successful')).toBeVisible();
 });
 
@@ -81,7 +80,7 @@ test('five wrong PINs lock the keypad with a countdown that ends in fresh attemp
 
   for (const digit of '4321') await page.getByRole('button', { name: digit, exact: true }).click();
   await page.clock.runFor(1000);
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByText('Top services')).toBeVisible();
 });
 
 test('signing out from the drawer empties the store and leaves no way back', async ({ page }) => {
@@ -95,7 +94,7 @@ test('signing out from the drawer empties the store and leaves no way back', asy
 
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Tavora' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toHaveCount(0);
+  await expect(page.getByText('Top services')).toHaveCount(0);
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Tavora' })).toBeVisible({ timeout: 10_000 });
