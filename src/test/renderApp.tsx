@@ -6,6 +6,8 @@ import { routes as appRoutes } from '../app/routes';
 import { theme } from '../app/theme';
 import { FeedbackProvider } from '../widgets/feedback';
 
+const PAGE_UNDER_TEST = '/page-under-test';
+
 export interface RenderedApp extends RenderResult {
   /** The page stack, for pushing pages and checking what is on top. */
   readonly navigator: () => Navigator;
@@ -24,12 +26,13 @@ export function renderPage(page: ReactNode, routes: RouteTable = appRoutes): Ren
     }, [current]);
     return null;
   }
-  const table: RouteTable = { ...routes, '/': () => page };
+  // The page under test sits under a name of its own, so that "/" stays the real splash screen.
+  const table: RouteTable = { ...routes, [PAGE_UNDER_TEST]: () => page };
   const result = render(
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <FeedbackProvider>
-        <NavigatorProvider routes={table} initialRoute="/">
+        <NavigatorProvider routes={table} initialRoute={PAGE_UNDER_TEST}>
           <Grab />
         </NavigatorProvider>
       </FeedbackProvider>

@@ -1,3 +1,4 @@
+import { signOut } from '../../app/signOut';
 import { AppBar, Avatar, Box, ButtonBase, CircularProgress, Toolbar, Typography } from '@mui/material';
 import { green, grey, red } from '@mui/material/colors';
 import { keyframes } from '@mui/material/styles';
@@ -6,7 +7,6 @@ import { ApiService } from '../../api/ApiService';
 import { useNavigator } from '../../app/navigator';
 import type { Customer } from '../../models/customer';
 import type { Summary } from '../../models/reports';
-import { settings } from '../../platform/settings';
 import { AgentBottomBar, type AgentBarIndex } from '../../widgets/AgentBottomBar';
 import { AnimatedNotificationIcon } from '../../widgets/AnimatedNotificationIcon';
 import { useFeedback } from '../../widgets/feedback';
@@ -25,7 +25,6 @@ import { SideNavigationDrawer } from '../../widgets/SideNavigationDrawer';
 import { TopServiceTile, type TopService } from '../../widgets/TopServiceTile';
 import { LOGO_URL as logo } from '../../widgets/logo';
 import { useWidthClass } from '../../widgets/widthClass';
-import { SplashScreen } from '../shell/SplashScreen';
 import { AgentDashboardButtonsWidget } from './AgentDashboardButtonsWidget';
 import { CustomersPage } from './CustomersPage';
 import { MoreSummaryPage } from './MoreSummaryPage';
@@ -115,10 +114,7 @@ export function Dashboard() {
   const tileWidth = narrow ? 'calc(25% - 12px)' : `calc((100% - ${12 * (columns - 1)}px) / ${columns})`;
   const entering = { animation: `${riseIn} ${ENTRANCE_MS}ms cubic-bezier(0.33, 1, 0.68, 1) both` };
 
-  const logout = async () => {
-    await settings.clear();
-    void navigator.replace(<SplashScreen />);
-  };
+  const logout = () => signOut(navigator);
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#F7F9F7' }}>

@@ -1,13 +1,12 @@
+import { signOut } from '../../app/signOut';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { useState } from 'react';
 import { useNavigator } from '../../app/navigator';
-import { settings } from '../../platform/settings';
 import { AgentBottomBar, type AgentBarIndex } from '../../widgets/AgentBottomBar';
 import { AddIcon, MenuIcon } from '../../widgets/icons';
 import { SideNavigationDrawer } from '../../widgets/SideNavigationDrawer';
 import { useWidthClass } from '../../widgets/widthClass';
-import { SplashScreen } from '../shell/SplashScreen';
 import { SummaryWidget } from './SummaryWidget';
 
 /** The agent's page of branch figures ("/zaidi"). */
@@ -17,10 +16,7 @@ export function MoreSummaryPage() {
   const [selected, setSelected] = useState<AgentBarIndex>(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  const logout = async () => {
-    for (const key of ['user_id', 'user_type', 'branch_id', 'user_name'] as const) await settings.remove(key);
-    void navigator.replace(<SplashScreen />);
-  };
+  const logout = () => signOut(navigator, { keys: ['user_id', 'user_type', 'branch_id', 'user_name'] });
 
   return (
     <Box sx={{ minHeight: '100%' }}>

@@ -1,3 +1,4 @@
+import { signOut } from '../../app/signOut';
 import {
   Box,
   Button,
@@ -25,7 +26,6 @@ import { useNavigator } from '../../app/navigator';
 import { config } from '../../config';
 import type { LoanSchedule } from '../../models/repayments';
 import { printPdf } from '../../platform/printPdf';
-import { settings } from '../../platform/settings';
 import { AGENT_BAR_HEIGHT, AgentBottomBar, type AgentBarIndex } from '../../widgets/AgentBottomBar';
 import { EditIcon } from '../../widgets/icons';
 import { useWidthClass } from '../../widgets/widthClass';
@@ -134,10 +134,7 @@ export function SchedulesPage() {
     );
   }
 
-  async function logout() {
-    for (const key of ['user_id', 'user_type', 'branch_id'] as const) await settings.remove(key);
-    void navigator.replaceNamed('/');
-  }
+  const logout = () => signOut(navigator, { keys: ['user_id', 'user_type', 'branch_id'] });
 
   return (
     <Box sx={{ minHeight: '100%', pb: narrow ? `${AGENT_BAR_HEIGHT + 24}px` : 0 }}>

@@ -108,12 +108,15 @@ describe('agent dashboard', () => {
     expect(screen.queryByRole('button', { name: 'Ongeza Mkopo' }) !== null).toBe(shown);
   });
 
-  it('Logout clears the whole store and shows the splash screen', async () => {
-    renderPage(<Dashboard />);
+  it('Logout clears the whole store and shows the splash screen alone on the stack', async () => {
+    // A second dashboard on top of the first, as the drawer's "Home" leaves it.
+    const app = renderPage(<Dashboard />);
+    act(() => void app.navigator().push(<Dashboard />));
     await userEvent.click(screen.getByRole('button', { name: 'Logout' }));
     await screen.findByText('Zuvari Microfinance');
     expect(await settings.getInt('user_id')).toBeUndefined();
     expect(await settings.getString('user_pin')).toBeUndefined();
+    expect(app.navigator().canPop()).toBe(false);
   });
 
   it('keeps the bar item last tapped highlighted after a return', async () => {

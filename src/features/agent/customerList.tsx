@@ -1,3 +1,4 @@
+import { signOut } from '../../app/signOut';
 import {
   AppBar,
   Avatar,
@@ -19,13 +20,11 @@ import { useNavigator } from '../../app/navigator';
 import { parseDayMonthYear, parseLocalDateTime } from '../../format/dates';
 import type { Customer } from '../../models/customer';
 import { canLaunch, launch } from '../../platform/launcher';
-import { settings } from '../../platform/settings';
 import { AgentBottomBar, type AgentBarIndex } from '../../widgets/AgentBottomBar';
 import { useFeedback } from '../../widgets/feedback';
 import { AddIcon, EditIcon, LocationOnIcon, MenuIcon, PersonIcon, PhoneIcon, SearchIcon } from '../../widgets/icons';
 import { SideNavigationDrawer } from '../../widgets/SideNavigationDrawer';
 import { useWidthClass } from '../../widgets/widthClass';
-import { SplashScreen } from '../shell/SplashScreen';
 import { Dashboard } from './Dashboard';
 import { EditCustomerPage } from './EditCustomerPage';
 import { mapSearchUrl } from './position';
@@ -108,10 +107,7 @@ export function CustomerListScaffold(props: CustomerListScaffoldProps) {
     if ((await navigator.push(form)) === true) reload();
   };
 
-  const logout = async () => {
-    for (const key of ['user_id', 'user_type', 'branch_id'] as const) await settings.remove(key);
-    void navigator.replace(<SplashScreen />);
-  };
+  const logout = () => signOut(navigator, { keys: ['user_id', 'user_type', 'branch_id'] });
 
   let list: ReactNode;
   if (load.state === 'waiting') list = <CircularProgress />;

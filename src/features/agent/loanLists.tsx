@@ -1,9 +1,10 @@
+import { signOut } from '../../app/signOut';
 import { Box, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator';
 import { formatCents } from '../../format/numbers';
 import type { Loan } from '../../models/loan';
-import { settings, type SettingKey } from '../../platform/settings';
+import type { SettingKey } from '../../platform/settings';
 import { AGENT_BAR_HEIGHT, AgentBottomBar, type AgentBarIndex } from '../../widgets/AgentBottomBar';
 import { MenuIcon, SearchIcon } from '../../widgets/icons';
 import { SideNavigationDrawer } from '../../widgets/SideNavigationDrawer';
@@ -140,11 +141,7 @@ export function LoanListPage({ title, logoutKeys, onLoansItem, centre, children 
   const [selected, setSelected] = useState<AgentBarIndex>(2);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  async function logout() {
-    if (logoutKeys) for (const key of logoutKeys) await settings.remove(key);
-    else await settings.clear();
-    void navigator.replaceNamed('/');
-  }
+  const logout = () => signOut(navigator, { keys: logoutKeys });
 
   return (
     <Box sx={{ minHeight: '100%', pb: narrow ? `${AGENT_BAR_HEIGHT + 24}px` : 0 }}>
