@@ -26,7 +26,7 @@ export interface RenderedPdf {
 
 /** Writes the PDF under test-output/ (git-ignored) so that a person can look at it, and reads it back. */
 export async function renderPdf(doc: TDocumentDefinitions, name: string): Promise<RenderedPdf> {
-  const buffer = (await pdfmake.createPdf(doc).getBuffer());
+  const buffer = await pdfmake.createPdf(doc).getBuffer();
   mkdirSync('test-output', { recursive: true });
   const path = join('test-output', `${name}.pdf`);
   writeFileSync(path, buffer);
