@@ -1,21 +1,19 @@
-import { Box, CircularProgress, type Theme } from '@mui/material';
-import type { SystemStyleObject } from '@mui/system';
+import { Box, CircularProgress } from '@mui/material';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 
 interface Props {
   /** Called once per completed pull; the indicator ends at once, the page shows its own waiting state. */
   readonly onRefresh: () => void;
   readonly children: ReactNode;
-  readonly sx?: SystemStyleObject<Theme>;
 }
 
 const TRIGGER_PX = 64;
 
 /**
- * A scrolling area that reloads when it is pulled down from its top. It can be pulled even when its
- * content is shorter than the area.
+ * A scrolling area that fills the rest of a flex column and reloads when it is pulled down from its
+ * top. It can be pulled even when its content is shorter than the area.
  */
-export function PullToRefresh({ onRefresh, children, sx }: Props) {
+export function PullToRefresh({ onRefresh, children }: Props) {
   const area = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -45,7 +43,7 @@ export function PullToRefresh({ onRefresh, children, sx }: Props) {
         start.current = null;
         setPull(0);
       }}
-      sx={{ overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative', ...sx }}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
     >
       {pull > 0 && (
         <Box sx={{ display: 'flex', justifyContent: 'center', height: pull, alignItems: 'center' }}>
