@@ -83,6 +83,8 @@ export interface FineRow {
   amount: number;
   reason: string;
   days_ago: number;
+  /** 1 when the fine has been paid, 0 (or absent) while it is owed. */
+  status?: 0 | 1;
 }
 
 export interface ExpenseRow {
@@ -92,6 +94,8 @@ export interface ExpenseRow {
   description: string;
   amount: number;
   days_ago: number;
+  /** The date text as the client sent it ("yyyy-MM-dd HH:mm:ss"); seeded rows have none. */
+  date?: string;
 }
 
 export interface BetRow {
@@ -252,6 +256,7 @@ export function createSeed(): Seed {
     fines: [
       { id: 701, loan_id: 516, customer_id: 116, branch_id: 1, amount: 1000, reason: 'fine', days_ago: 3 },
       { id: 702, loan_id: 517, customer_id: 117, branch_id: 2, amount: 1000, reason: 'fine', days_ago: 8 },
+      { id: 703, loan_id: 519, customer_id: 119, branch_id: 1, amount: 1000, reason: 'fine', days_ago: 5, status: 1 },
     ],
     expenses: [
       { id: 801, branch_id: 1, user_id: 2, description: 'Mafuta ya pikipiki', amount: 15000, days_ago: 0 },

@@ -1,11 +1,13 @@
 import { authOperations } from './auth';
+import { dayListOperations } from './dayLists';
+import { repaymentOperations } from './repayments';
 
 /**
  * The operations of every family of backend scripts. Each family lives in its own file of src/api/ as a
  * plain object of stateless async functions; add a new family to both lists below.
  */
-const families = [authOperations] as const;
-type Operations = typeof authOperations;
+const families = [authOperations, repaymentOperations, dayListOperations] as const;
+type Operations = typeof authOperations & typeof repaymentOperations & typeof dayListOperations;
 
 /**
  * The one gateway to the lender's backend: one operation per script. It holds no state, so pages create
