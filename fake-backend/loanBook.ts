@@ -6,17 +6,19 @@ import type { CustomerRow, LoanRow } from './seed';
  * schedule and what has been paid against each instalment.
  */
 
-/** Principal plus interest: the monthly rate over the period. */
+/** Principal plus interest: the monthly rate over the period (as the loan lists work it out). */
 export function totalDue(loan: LoanRow): number {
-  return Math.round(loan.amount * (1 + loan.interest_rate * loan.period));
+  return loan.amount * (1 + loan.interest_rate * loan.period);
 }
 
 export function totalPaid(loan: LoanRow): number {
   return db.state.repayments.filter((r) => r.loan_id === loan.id).reduce((sum, r) => sum + r.amount, 0);
 }
 
+/** What is still owed; less than a cent of rounding left over counts as nothing. */
 export function remainingDue(loan: LoanRow): number {
-  return Math.max(0, totalDue(loan) - totalPaid(loan));
+  const left = totalDue(loan) - totalPaid(loan);
+  return left < 0.01 ? 0 : left;
 }
 
 const stepDays = { daily: 1, weekly: 7, monthly: 30 } as const;

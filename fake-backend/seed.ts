@@ -32,6 +32,7 @@ export interface CustomerRow {
   phone: string;
   password: string;
   nida: string;
+  country: string;
   region: string;
   district: string;
   street: string;
@@ -61,8 +62,22 @@ export interface LoanRow {
   /** Days before today on which the loan was issued. */
   issued_days_ago: number;
   collateral: string[];
+  /** First and last name, separated by the first blank. */
   guarantor_name: string;
   guarantor_phone: string;
+  guarantor_collateral: string[];
+  /** Path of the guarantor's photo below the web root, or "". */
+  guarantor_image: string;
+}
+
+export interface DocumentRow {
+  id: number;
+  customer_id: number;
+  loan_id: number;
+  /** Path below the web root. */
+  path: string;
+  /** The day the agent gave, "yyyy-MM-dd". */
+  date: string;
 }
 
 export interface RepaymentRow {
@@ -113,6 +128,7 @@ export interface Seed {
   staff: StaffRow[];
   customers: CustomerRow[];
   loans: LoanRow[];
+  documents: DocumentRow[];
   repayments: RepaymentRow[];
   fines: FineRow[];
   expenses: ExpenseRow[];
@@ -136,6 +152,7 @@ function customers(): CustomerRow[] {
     phone: `07${String(12345600 + i).padStart(8, '0')}`,
     password: 'mteja1234',
     nida: `1990010${String(1000000000 + i)}`,
+    country: 'Tanzania',
     region: regions[i % regions.length],
     district: 'Ilala',
     street: `Mtaa wa ${i + 1}`,
@@ -164,6 +181,8 @@ function loans(all: CustomerRow[]): LoanRow[] {
     collateral: ['Friji', 'TV', ''],
     guarantor_name: 'Rehema Said',
     guarantor_phone: '0755000111',
+    guarantor_collateral: ['Pikipiki', '', ''],
+    guarantor_image: '',
   }));
 }
 
@@ -252,6 +271,7 @@ export function createSeed(): Seed {
     ],
     customers: customerRows,
     loans: loanRows,
+    documents: [],
     repayments: repayments(loanRows),
     fines: [
       { id: 701, loan_id: 516, customer_id: 116, branch_id: 1, amount: 1000, reason: 'fine', days_ago: 3 },

@@ -50,7 +50,8 @@ export const repaymentHandlers = [
     }
     const amount = Number(f.amount);
     if (amount <= 0) return answer({ success: false, error: 'Invalid amount' });
-    if (amount > remainingDue(loan)) return answer({ success: false, error: 'Amount exceeds the remaining balance' });
+    if (amount > remainingDue(loan) + 0.01)
+      return answer({ success: false, error: 'Amount exceeds the remaining balance' });
     db.state.repayments.push({
       id: nextId(db.state.repayments),
       loan_id: loan.id,

@@ -1,13 +1,28 @@
 import { authOperations } from './auth';
+import { customerOperations } from './customers';
 import { dayListOperations } from './dayLists';
+import { loanOperations } from './loans';
 import { repaymentOperations } from './repayments';
+import { reportOperations } from './reports';
 
 /**
  * The operations of every family of backend scripts. Each family lives in its own file of src/api/ as a
  * plain object of stateless async functions; add a new family to both lists below.
  */
-const families = [authOperations, repaymentOperations, dayListOperations] as const;
-type Operations = typeof authOperations & typeof repaymentOperations & typeof dayListOperations;
+const families = [
+  authOperations,
+  customerOperations,
+  loanOperations,
+  repaymentOperations,
+  dayListOperations,
+  reportOperations,
+] as const;
+type Operations = typeof authOperations &
+  typeof customerOperations &
+  typeof loanOperations &
+  typeof repaymentOperations &
+  typeof dayListOperations &
+  typeof reportOperations;
 
 /**
  * The one gateway to the lender's backend: one operation per script. It holds no state, so pages create

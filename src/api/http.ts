@@ -87,6 +87,8 @@ export interface SendOptions {
 
 export interface Answer {
   readonly status: number;
+  /** The status line's reason phrase ("Not Found"); "" when the answer carries none. */
+  readonly reason: string;
   readonly text: string;
   /** The decoded body; a body that is no JSON throws a ReadFailure. */
   json(): JsonValue;
@@ -176,6 +178,7 @@ export async function send(url: string, body: RequestBody, options: SendOptions 
   const text = decodeBody(bytes, response.headers.get('content-type') ?? '', options.forceUtf8);
   return {
     status: response.status,
+    reason: response.statusText,
     text,
     json() {
       try {
