@@ -6,7 +6,7 @@ import { renderFirstPagePng, renderPdf } from './pdf';
 describe('receipt printout', () => {
   it('prints one payment on one A4 page with its customer, loan total and payment row', async () => {
     const doc = receiptDocument(
-      { name: 'Amina  Mushi', phone: '0712345600', totalDue: 160500 },
+      { customerName: 'Amina  Mushi', customerPhone: '0712345600', totalDue: 160500 },
       { amountPaid: 5350, paymentMethod: 'Cash', paymentDate: '2025-01-15 10:30:00', currentRemainingDue: 155150 },
       new Date(2025, 0, 15, 10, 30),
     );

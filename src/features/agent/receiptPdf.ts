@@ -78,8 +78,8 @@ export function receiptDocument(receipt: ReceiptHead, payment: ReceiptPayment, p
         paddingRight: () => 0,
       },
     },
-    labelRow('Mteja:', receipt.name),
-    labelRow('Namba:', receipt.phone),
+    labelRow('Mteja:', receipt.customerName),
+    labelRow('Namba:', receipt.customerPhone),
     labelRow('Mkopo:', tsh(receipt.totalDue)),
     {
       canvas: [{ type: 'line', x1: 0, y1: 0, x2: INNER_WIDTH, y2: 0, lineWidth: 0.5, lineColor: '#BDBDBD' }],

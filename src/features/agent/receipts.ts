@@ -3,8 +3,8 @@ import { inPeriod } from '../../widgets/periods';
 
 /** What a receipt card shows of the loan it belongs to. */
 export interface ReceiptHead {
-  readonly name: string;
-  readonly phone: string;
+  readonly customerName: string;
+  readonly customerPhone: string;
   readonly totalDue: number;
 }
 
@@ -16,9 +16,13 @@ export interface ReceiptPayment {
   readonly currentRemainingDue: number;
 }
 
-export interface ReceiptCard<R, P> {
+export interface ReceiptWithPayments extends ReceiptHead {
+  readonly collections: readonly ReceiptPayment[];
+}
+
+export interface ReceiptCard<R extends ReceiptWithPayments> {
   readonly receipt: R;
-  readonly payment: P;
+  readonly payment: R['collections'][number];
   /** The payment's date, read. */
   readonly paidAt: Date;
 }
@@ -28,12 +32,12 @@ export interface ReceiptCard<R, P> {
  * payments in theirs. Each payment stays with the receipt it came in, so payments that share an id (or
  * have none) still show their own customer and loan. A payment whose date cannot be read is never shown.
  */
-export function receiptCards<P extends ReceiptPayment, R extends { readonly collections: readonly P[] }>(
+export function receiptCards<R extends ReceiptWithPayments>(
   receipts: readonly R[],
   period: string,
   now: Date = new Date(),
-): ReceiptCard<R, P>[] {
-  const cards: ReceiptCard<R, P>[] = [];
+): ReceiptCard<R>[] {
+  const cards: ReceiptCard<R>[] = [];
   for (const receipt of receipts) {
     for (const payment of receipt.collections) {
       const paidAt = parseLocalDateTime(payment.paymentDate);
