@@ -1,8 +1,12 @@
 import type { HttpHandler } from 'msw';
+import { adminHandlers } from './handlers/admin';
 import { authHandlers } from './handlers/auth';
+import { betHandlers } from './handlers/bets';
 import { customerHandlers } from './handlers/customers';
-import { loanHandlers } from './handlers/loans';
 import { dayListHandlers } from './handlers/dayLists';
+import { financeHandlers } from './handlers/finance';
+import { loanHandlers } from './handlers/loans';
+import { portalHandlers } from './handlers/portal';
 import { repaymentHandlers } from './handlers/repayments';
 import { reportHandlers } from './handlers/reports';
 
@@ -14,4 +18,8 @@ export const handlers: HttpHandler[] = [
   ...repaymentHandlers,
   ...dayListHandlers,
   ...reportHandlers,
+  ...portalHandlers,
+  ...betHandlers,
+  ...adminHandlers,
+  ...financeHandlers,
 ];

@@ -9,6 +9,13 @@ export interface BranchRow {
   name: string;
   location: string;
   phone: string;
+  /** Monthly interest rate as a fraction. */
+  interest: number;
+  /** Form fee in shillings. */
+  form_fee: number;
+  /** The administrator who created it. */
+  created_by: number;
+  created_days_ago: number;
 }
 
 export interface StaffRow {
@@ -21,6 +28,8 @@ export interface StaffRow {
   user_type: number;
   branch_id: number | null;
   pin: { id: number; pin: string } | null;
+  /** Days before today on which the member was registered; 0 for one registered now. */
+  registered_days_ago?: number;
 }
 
 export interface CustomerRow {
@@ -113,6 +122,20 @@ export interface ExpenseRow {
   date?: string;
 }
 
+/** An administrator's correction of a branch's closing balances on one day ("yyyy-MM-dd"). */
+export interface ClosingEditRow {
+  branch_id: number;
+  date: string;
+  closed_loans?: number;
+  closed_other?: number;
+}
+
+/** One bulk SMS sent by an administrator. */
+export interface SentMessageRow {
+  phones: string[];
+  message: string;
+}
+
 export interface BetRow {
   id: number;
   team_a: string;
@@ -121,6 +144,42 @@ export interface BetRow {
   match_days_ahead: number;
   status: 'open' | 'closed';
   questions: { id: number; text: string; bonus_percent: 10 | 20 }[];
+  /** The two logos' paths below the backend's web root. */
+  team_a_logo: string;
+  team_b_logo: string;
+  /** The match time exactly as an administrator entered it; when absent, noon `match_days_ahead` from now. */
+  match_at?: string;
+  created_days_ago: number;
+}
+
+/** A customer's placed bet with the answers to the questions they chose. */
+export interface UserBetRow {
+  id: number;
+  user_id: number;
+  bet_id: number;
+  amount: number;
+  expected_winning: number;
+  /** "pending" until settled, then "won" or "lose". */
+  status: string;
+  /** Placed this many days before today, at this hour. */
+  days_ago: number;
+  hour: number;
+  answers: { id: number; question_id: number; answer: string; status: string }[];
+}
+
+/** A mobile-money payment that a customer started: of a loan instalment or of a placed bet's stake. */
+export interface PaymentRow {
+  id: number;
+  kind: 'loan' | 'bet';
+  user_id: number;
+  /** The loan, or the placed bet. */
+  target_id: number;
+  branch_id: number | null;
+  amount: number;
+  phone: string;
+  network: string;
+  currency: string;
+  status: 'pending';
 }
 
 export interface Seed {
@@ -134,6 +193,10 @@ export interface Seed {
   expenses: ExpenseRow[];
   smsBalance: number;
   bets: BetRow[];
+  userBets: UserBetRow[];
+  payments: PaymentRow[];
+  closingEdits: ClosingEditRow[];
+  sentMessages: SentMessageRow[];
 }
 
 const regions = ['Dar es Salaam', 'Pwani', 'Morogoro', 'Dodoma', 'Arusha', 'Mwanza', 'Tanga'];
@@ -223,9 +286,36 @@ export function createSeed(): Seed {
   const loanRows = loans(customerRows);
   return {
     branches: [
-      { id: 1, name: 'Kariakoo', location: 'Dar es Salaam', phone: '0222000001' },
-      { id: 2, name: 'Mbezi', location: 'Dar es Salaam', phone: '0222000002' },
-      { id: 3, name: 'Kibaha', location: 'Pwani', phone: '0232000003' },
+      {
+        id: 1,
+        name: 'Kariakoo',
+        location: 'Dar es Salaam',
+        phone: '0222000001',
+        interest: 0.07,
+        form_fee: 5000,
+        created_by: 1,
+        created_days_ago: 400,
+      },
+      {
+        id: 2,
+        name: 'Mbezi',
+        location: 'Dar es Salaam',
+        phone: '0222000002',
+        interest: 0.07,
+        form_fee: 5000,
+        created_by: 1,
+        created_days_ago: 300,
+      },
+      {
+        id: 3,
+        name: 'Kibaha',
+        location: 'Pwani',
+        phone: '0232000003',
+        interest: 0.1,
+        form_fee: 3000,
+        created_by: 1,
+        created_days_ago: 120,
+      },
     ],
     staff: [
       {
@@ -296,7 +386,63 @@ export function createSeed(): Seed {
           { id: 1, text: 'Nani atashinda?', bonus_percent: 10 },
           { id: 2, text: 'Magoli zaidi ya 2?', bonus_percent: 20 },
         ],
+        team_a_logo: 'uploads/bets/simba.png',
+        team_b_logo: 'uploads/bets/yanga.png',
+        created_days_ago: 2,
+      },
+      {
+        id: 2,
+        team_a: 'Azam FC',
+        team_b: 'Coastal Union',
+        stake: 1000,
+        match_days_ahead: -4,
+        status: 'closed',
+        questions: [{ id: 3, text: 'Kutakuwa na penalti?', bonus_percent: 10 }],
+        team_a_logo: 'uploads/bets/azam.png',
+        team_b_logo: 'uploads/bets/coastal.png',
+        created_days_ago: 9,
       },
     ],
+    userBets: [
+      {
+        id: 41,
+        user_id: 101,
+        bet_id: 1,
+        amount: 2000,
+        expected_winning: 2600,
+        status: 'pending',
+        days_ago: 1,
+        hour: 9,
+        answers: [
+          { id: 61, question_id: 1, answer: 'Simba', status: 'pending' },
+          { id: 62, question_id: 2, answer: '', status: 'pending' },
+        ],
+      },
+      {
+        id: 42,
+        user_id: 102,
+        bet_id: 1,
+        amount: 2000,
+        expected_winning: 2000,
+        status: 'pending',
+        days_ago: 0,
+        hour: 8,
+        answers: [],
+      },
+      {
+        id: 43,
+        user_id: 101,
+        bet_id: 2,
+        amount: 1000,
+        expected_winning: 1100,
+        status: 'won',
+        days_ago: 6,
+        hour: 15,
+        answers: [{ id: 63, question_id: 3, answer: 'Ndiyo', status: 'won' }],
+      },
+    ],
+    payments: [],
+    closingEdits: [],
+    sentMessages: [],
   };
 }

@@ -12,7 +12,7 @@ function sum<T>(rows: readonly T[], amount: (row: T) => number): number {
   return rows.reduce((total, row) => total + amount(row), 0);
 }
 
-function receiptsOf(branchId: number) {
+export function receiptsOf(branchId: number) {
   return db.state.loans.filter(inBranch(branchId)).flatMap((loan) => {
     const payments = db.state.repayments
       .filter((r) => r.loan_id === loan.id)
@@ -66,6 +66,10 @@ function reportRows(branch: BranchRow) {
     const openOther = otherBalance;
     loansBalance = openLoans + loansIssued - repayments;
     otherBalance = openOther + formFee + fines - expenditures;
+    // An administrator's correction replaces the day's closing balance and so opens the next day.
+    const edit = db.state.closingEdits.find((e) => e.branch_id === branch.id && e.date === dayText(d));
+    if (edit?.closed_loans !== undefined) loansBalance = edit.closed_loans;
+    if (edit?.closed_other !== undefined) otherBalance = edit.closed_other;
     if (d < REPORT_DAYS) {
       rows.push({
         branch_id: branch.id,

@@ -1,13 +1,17 @@
+import { adminOperations } from './admin';
 import { authOperations } from './auth';
+import { betOperations } from './bets';
 import { customerOperations } from './customers';
 import { dayListOperations } from './dayLists';
+import { financeOperations } from './finance';
 import { loanOperations } from './loans';
+import { portalOperations } from './portal';
 import { repaymentOperations } from './repayments';
 import { reportOperations } from './reports';
 
 /**
  * The operations of every family of backend scripts. Each family lives in its own file of src/api/ as a
- * plain object of stateless async functions; add a new family to both lists below.
+ * plain object of stateless async functions; a new family is one more line here.
  */
 const families = [
   authOperations,
@@ -16,13 +20,14 @@ const families = [
   repaymentOperations,
   dayListOperations,
   reportOperations,
+  portalOperations,
+  betOperations,
+  adminOperations,
+  financeOperations,
 ] as const;
-type Operations = typeof authOperations &
-  typeof customerOperations &
-  typeof loanOperations &
-  typeof repaymentOperations &
-  typeof dayListOperations &
-  typeof reportOperations;
+
+type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+type Operations = UnionToIntersection<(typeof families)[number]>;
 
 /**
  * The one gateway to the lender's backend: one operation per script. It holds no state, so pages create

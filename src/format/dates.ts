@@ -58,3 +58,8 @@ export function eastAfricaNow(now: Date = new Date()): Date {
 export function localDay(date: Date = new Date()): string {
   return format(date, 'yyyy-MM-dd');
 }
+
+/** Local date and time in ISO 8601 with "T" and no zone ("2026-05-01T15:30:00.000"), read back as local. */
+export function localIsoDateTime(date: Date): string {
+  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
