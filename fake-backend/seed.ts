@@ -40,6 +40,8 @@ export interface CustomerRow {
   last_name: string;
   phone: string;
   password: string;
+  /** The customer's PIN record; customers create theirs on the settings page. */
+  pin?: { id: number; pin: string } | null;
   nida: string;
   country: string;
   region: string;
@@ -182,6 +184,15 @@ export interface PaymentRow {
   status: 'pending';
 }
 
+/** A one-time code sent to a staff phone by the password reset. */
+export interface OtpRow {
+  phone: string;
+  code: string;
+}
+
+/** The code every password reset of the fake backend sends, so that demos and tests can type it. */
+export const FAKE_OTP = '123456';
+
 export interface Seed {
   branches: BranchRow[];
   staff: StaffRow[];
@@ -197,6 +208,7 @@ export interface Seed {
   payments: PaymentRow[];
   closingEdits: ClosingEditRow[];
   sentMessages: SentMessageRow[];
+  otps: OtpRow[];
 }
 
 const regions = ['Dar es Salaam', 'Pwani', 'Morogoro', 'Dodoma', 'Arusha', 'Mwanza', 'Tanga'];
@@ -444,5 +456,6 @@ export function createSeed(): Seed {
     payments: [],
     closingEdits: [],
     sentMessages: [],
+    otps: [],
   };
 }

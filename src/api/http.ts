@@ -24,6 +24,11 @@ export class TransportFailure extends Error {
   override name = 'TransportFailure';
 }
 
+/** No answer arrived within the time-out that the request was sent with. */
+export class TimeoutFailure extends TransportFailure {
+  override name = 'TimeoutFailure';
+}
+
 // ---------------------------------------------------------------------------------------------------
 // URLs
 
@@ -170,7 +175,7 @@ export async function send(url: string, body: RequestBody, options: SendOptions 
     response = await fetch(url, controller ? { ...init, signal: controller.signal } : init);
     bytes = new Uint8Array(await response.arrayBuffer());
   } catch (error) {
-    if (controller?.signal.aborted) throw new TransportFailure('TimeoutException: the request timed out');
+    if (controller?.signal.aborted) throw new TimeoutFailure('TimeoutException: the request timed out');
     throw new TransportFailure(error instanceof Error ? error.message : String(error));
   } finally {
     if (timer !== undefined) clearTimeout(timer);

@@ -1,0 +1,32 @@
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { settings } from '../../platform/settings';
+import { MenuIcon } from '../../widgets/icons';
+import { SideNavigationDrawer } from '../../widgets/SideNavigationDrawer';
+
+/** The field agent's home page (a first, plain version: the drawer and who is signed in). */
+export function Dashboard() {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [name, setName] = useState('');
+  useEffect(() => {
+    let live = true;
+    void settings.getString('user_name').then((n) => live && setName(n ?? ''));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <Box>
+      <AppBar position="sticky">
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Menu" onClick={() => setDrawerOpen(true)}>
+            <MenuIcon />
+          </IconButton>
+          <Typography variant="h6">Dashboard</Typography>
+        </Toolbar>
+      </AppBar>
+      <Typography sx={{ p: 2 }}>{name}</Typography>
+      <SideNavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </Box>
+  );
+}

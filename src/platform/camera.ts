@@ -1,0 +1,75 @@
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+
+export type PhotoSource = 'camera' | 'gallery';
+
+/**
+ * A photo the user picked: where it lies (its last segment is the file name, which gives its media
+ * type), its bytes and a preview address. On the web the name is the picked file's own name.
+ */
+export interface PickedPhoto {
+  readonly name: string;
+  readonly bytes: Blob;
+  /** An address an <img> can show. */
+  readonly previewUrl: string;
+}
+
+/**
+ * One image from the camera or the gallery, or undefined when the user cancels. On Android a camera
+ * photo is copied into the app's private files as "camera_<milliseconds>.jpg" and kept there; a gallery
+ * photo is used where it lies. In the browser a file input does the same job.
+ */
+export async function pickPhoto(source: PhotoSource): Promise<PickedPhoto | undefined> {
+  return Capacitor.isNativePlatform() ? pickNative(source) : pickWithInput(source);
+}
+
+async function pickNative(source: PhotoSource): Promise<PickedPhoto | undefined> {
+  let photo;
+  try {
+    photo = await Camera.getPhoto({
+      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      resultType: CameraResultType.Uri,
+      quality: 100,
+    });
+  } catch (error) {
+    if (/cancel/i.test(String(error))) return undefined;
+    throw error;
+  }
+  if (!photo.path && !photo.webPath) return undefined;
+  let path = photo.path ?? photo.webPath ?? '';
+  if (source === 'camera') {
+    const copied = await Filesystem.copy({
+      from: path,
+      to: `camera_${Date.now()}.jpg`,
+      toDirectory: Directory.Data,
+    });
+    path = copied.uri;
+    console.debug(`Camera image copied to: ${path}`);
+  }
+  const previewUrl =
+    source === 'camera' ? Capacitor.convertFileSrc(path) : (photo.webPath ?? Capacitor.convertFileSrc(path));
+  const bytes = await (await fetch(previewUrl)).blob();
+  return { name: path, bytes, previewUrl };
+}
+
+function pickWithInput(source: PhotoSource): Promise<PickedPhoto | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const done = (photo: PickedPhoto | undefined) => {
+      input.remove();
+      resolve(photo);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      done(file ? { name: file.name, bytes: file, previewUrl: URL.createObjectURL(file) } : undefined);
+    });
+    input.addEventListener('cancel', () => done(undefined));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
