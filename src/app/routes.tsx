@@ -2,6 +2,10 @@ import type { RouteTable } from './navigator';
 import { Admindashboard } from '../features/admin/Admindashboard';
 import { Dashboard } from '../features/agent/Dashboard';
 import { CustomerDashboard } from '../features/customer/CustomerDashboard';
+import { HelpPage } from '../features/shell/HelpPage';
+import { LockScreenPage } from '../features/shell/LockScreenPage';
+import { LoginPage } from '../features/shell/LoginPage';
+import { SettingsPage } from '../features/shell/SettingsPage';
 import { SplashScreen } from '../features/shell/SplashScreen';
 
 /**
@@ -10,6 +14,10 @@ import { SplashScreen } from '../features/shell/SplashScreen';
  */
 export const routes: RouteTable = {
   '/': () => <SplashScreen />,
+  '/login': () => <LoginPage />,
+  '/settings': () => <SettingsPage />,
+  '/lockScreen': () => <LockScreenPage />,
+  '/help': () => <HelpPage />,
   '/home': () => <Dashboard />,
   '/dashboard': () => <Admindashboard />,
   '/home/customer': () => <CustomerDashboard />,

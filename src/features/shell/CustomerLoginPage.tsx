@@ -1,0 +1,234 @@
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Card,
+  CircularProgress,
+  Fade,
+  IconButton,
+  InputAdornment,
+  TextField,
+  Typography,
+  useMediaQuery,
+} from '@mui/material';
+import { useMemo, useState, type ReactNode } from 'react';
+import { ApiService } from '../../api/ApiService';
+import { useNavigator } from '../../app/navigator';
+import { useFeedback } from '../../widgets/feedback';
+import { EmailIcon, LockIcon, PhoneIcon, VisibilityIcon, VisibilityOffIcon } from '../../widgets/icons';
+import { LOGO_URL } from '../../widgets/logo';
+import { CustomerDashboard } from '../customer/CustomerDashboard';
+import { readCustomerAnswer, writeCustomerRecord } from './signInRecord';
+
+const GREEN = '#2E7D32';
+const LIGHT_GREEN = '#81C784';
+const GLOW = '0 8px 30px rgba(76, 175, 80, 0.35)';
+
+const fieldSx = {
+  '& .MuiOutlinedInput-root': {
+    borderRadius: '12px',
+    '& fieldset, &:hover fieldset, &.Mui-focused fieldset': { borderColor: GREEN, borderWidth: '1.5px' },
+  },
+};
+
+/** A borrower's sign-in, by phone number or e-mail address. */
+export function CustomerLoginPage() {
+  const api = useMemo(() => new ApiService(), []);
+  const navigator = useNavigator();
+  const feedback = useFeedback();
+  const wide = useMediaQuery('(min-width:801px)');
+  const [phoneMode, setPhoneMode] = useState(true);
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+
+  async function signIn() {
+    if (busy) return;
+    const identifier = (phoneMode ? phone : email).trim();
+    const secret = password.trim();
+    if (identifier === '' || secret === '') {
+      feedback.showToast('Phone/email and password are required!', 'failure');
+      return;
+    }
+    setBusy(true);
+    try {
+      const outcome = readCustomerAnswer(
+        await api.loginCustomer({ identifier, password: secret, isPhoneLogin: phoneMode }),
+      );
+      if (outcome.kind === 'unreadable') {
+        feedback.showToast('Error occurred, please try again.', 'failure');
+      } else if (outcome.kind === 'refused') {
+        feedback.showToast(outcome.message, 'failure');
+      } else {
+        await writeCustomerRecord(outcome.record);
+        console.debug(`Logged in Branch ID: ${outcome.record.branchId}`);
+        feedback.showToast('Login successful', 'success');
+        void navigator.replace(<CustomerDashboard />);
+        return;
+      }
+    } catch {
+      feedback.showToast('Error occurred, please try again.', 'failure');
+    }
+    setBusy(false);
+  }
+
+  const form = (
+    <Card sx={{ p: 3, borderRadius: '30px', boxShadow: GLOW, width: '100%', maxWidth: 440 }}>
+      <Box sx={{ textAlign: 'center', mb: 2 }}>
+        <Box component="img" src={LOGO_URL} alt="" sx={{ height: 120 }} />
+      </Box>
+      <Box role="tablist" sx={{ display: 'flex', gap: 1, mb: 2 }}>
+        <Segment
+          selected={phoneMode}
+          label="Phone"
+          icon={<PhoneIcon fontSize="small" />}
+          onTap={() => setPhoneMode(true)}
+        />
+        <Segment
+          selected={!phoneMode}
+          label="Email"
+          icon={<EmailIcon fontSize="small" />}
+          onTap={() => setPhoneMode(false)}
+        />
+      </Box>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void signIn();
+        }}
+        sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        <Box sx={{ display: 'grid' }}>
+          <Fade in={phoneMode} timeout={300} unmountOnExit>
+            <TextField
+              sx={{ ...fieldSx, gridArea: '1 / 1' }}
+              label="Phone Number"
+              type="tel"
+              value={phone}
+              onChange={(e) => setPhone(e.target.value)}
+              slotProps={{ input: { startAdornment: adornment(<PhoneIcon />) } }}
+            />
+          </Fade>
+          <Fade in={!phoneMode} timeout={300} unmountOnExit>
+            <TextField
+              sx={{ ...fieldSx, gridArea: '1 / 1' }}
+              label="Email Address"
+              type="email"
+              value={email}
+              onChange={(e) => setEmail(e.target.value)}
+              slotProps={{ input: { startAdornment: adornment(<EmailIcon />) } }}
+            />
+          </Fade>
+        </Box>
+        <TextField
+          sx={fieldSx}
+          label="Password"
+          type={hidden ? 'password' : 'text'}
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+          slotProps={{
+            input: {
+              startAdornment: adornment(<LockIcon />),
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton
+                    aria-label={hidden ? 'Show password' : 'Hide password'}
+                    onClick={() => setHidden((h) => !h)}
+                    edge="end"
+                  >
+                    {hidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Button
+          type="submit"
+          variant="contained"
+          fullWidth
+          disabled={busy}
+          sx={{ height: 50, bgcolor: GREEN, color: '#fff', fontWeight: 700, letterSpacing: 1.5, borderRadius: '12px' }}
+        >
+          {busy ? <CircularProgress size={22} sx={{ color: '#fff' }} aria-label="Signing in" /> : 'LOGIN'}
+        </Button>
+      </Box>
+    </Card>
+  );
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100%',
+        background: 'linear-gradient(180deg, #E8F5E9 0%, #C8E6C9 50%, #4CAF50 100%)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 2,
+      }}
+    >
+      {wide ? (
+        <Box sx={{ display: 'flex', width: '100%', alignItems: 'center' }}>
+          <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+            <Card
+              sx={{
+                width: 500,
+                height: 550,
+                borderRadius: '25px',
+                boxShadow: GLOW,
+                p: 4,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 2,
+              }}
+            >
+              <Typography sx={{ fontSize: 30, fontWeight: 700, textAlign: 'center' }}>Zuvari Microfinance</Typography>
+              <Typography sx={{ fontSize: 18, fontWeight: 700 }}>Mfumo huu unasaidia katika:</Typography>
+              <Typography>• Kuona mikopo</Typography>
+              <Typography>• Kufuatilia marejesho</Typography>
+              <Typography>• Kuripoti shughuli za kifedha</Typography>
+              <Typography>• Kudhibiti akaunti yako</Typography>
+              <Typography sx={{ mt: 'auto', color: 'grey.600', fontStyle: 'italic', textAlign: 'center' }}>
+                Version : 1.0.0
+              </Typography>
+            </Card>
+          </Box>
+          <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>{form}</Box>
+        </Box>
+      ) : (
+        form
+      )}
+    </Box>
+  );
+}
+
+function adornment(icon: ReactNode) {
+  return <InputAdornment position="start">{icon}</InputAdornment>;
+}
+
+function Segment(props: { selected: boolean; label: string; icon: ReactNode; onTap: () => void }) {
+  return (
+    <ButtonBase
+      role="tab"
+      aria-selected={props.selected}
+      onClick={props.onTap}
+      sx={{
+        flex: 1,
+        gap: 1,
+        py: 1,
+        borderRadius: '12px',
+        border: `1px solid ${LIGHT_GREEN}`,
+        bgcolor: props.selected ? LIGHT_GREEN : 'transparent',
+        color: props.selected ? '#fff' : GREEN,
+        fontWeight: 600,
+      }}
+    >
+      {props.icon}
+      {props.label}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,75 @@
+import { Box, Button, CircularProgress, TextField } from '@mui/material';
+import { useState } from 'react';
+import { TimeoutFailure } from '../../api/http';
+import { usePageAlive } from './usePageAlive';
+import { useNavigator } from '../../app/navigator';
+import { useFeedback } from '../../widgets/feedback';
+import { GENERIC_FAILURE, postResetForm, readReply } from './passwordReset';
+import { TitleBar } from './TitleBar';
+import { VerifyOtpPage } from './VerifyOtpPage';
+
+const VERIFY_TIMEOUT_MS = 30_000;
+
+/** First step of a password reset: the backend sends a one-time code to the staff member's phone. */
+export function ForgotPasswordPage() {
+  const navigator = useNavigator();
+  const feedback = useFeedback();
+  const alive = usePageAlive();
+  const [phone, setPhone] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  async function verifyPhone() {
+    if (phone.length < 10) {
+      feedback.showToast('Please enter a valid phone number', 'failure');
+      return;
+    }
+    setBusy(true);
+    try {
+      const answer = await postResetForm('verify_phone.php', [['phone', phone]], { timeoutMs: VERIFY_TIMEOUT_MS });
+      if (answer.status !== 200) {
+        console.debug(`Server Error: ${answer.text}`);
+        feedback.showToast('Server error, please try again later.', 'failure');
+      } else {
+        const reply = readReply(answer);
+        if (reply.success) {
+          feedback.showToast('OTP sent successfully', 'success');
+          if (alive.current) void navigator.replace(<VerifyOtpPage phone={phone} />);
+          return;
+        }
+        feedback.showToast(reply.message ?? GENERIC_FAILURE, 'failure');
+      }
+    } catch (error) {
+      if (error instanceof TimeoutFailure) {
+        feedback.showToast('Request timed out. Please check your internet connection.', 'failure');
+      } else {
+        console.debug(`Error: ${String(error)}`);
+        feedback.showToast(GENERIC_FAILURE, 'failure');
+      }
+    }
+    if (alive.current) setBusy(false);
+  }
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#fff' }}>
+      <TitleBar title="Forgot Password" />
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <TextField
+          label="Enter Phone Number"
+          type="tel"
+          value={phone}
+          onChange={(e) => setPhone(e.target.value.replace(/\D/g, ''))}
+          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+        />
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={busy}
+          onClick={() => void verifyPhone()}
+          sx={{ bgcolor: '#2E7D32', height: 48 }}
+        >
+          {busy ? <CircularProgress size={22} sx={{ color: '#fff' }} aria-label="Inatuma" /> : 'Verify Phone'}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

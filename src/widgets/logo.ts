@@ -1,0 +1,2 @@
+/** The app's logo, served beside index.html. */
+export const LOGO_URL = 'assets/logo.png';
