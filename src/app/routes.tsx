@@ -1,6 +1,11 @@
 import type { RouteTable } from './navigator';
 import { Admindashboard } from '../features/admin/Admindashboard';
+import { AgentDailyReportPage } from '../features/agent/AgentDailyReportPage';
 import { Dashboard } from '../features/agent/Dashboard';
+import { ExpensesPage } from '../features/agent/ExpensesPage';
+import { FinePage } from '../features/agent/FinePage';
+import { ReceiptsPage } from '../features/agent/ReceiptsPage';
+import { SendMessagePage } from '../features/agent/SendMessagePage';
 import { CustomerDashboard } from '../features/customer/CustomerDashboard';
 import { HelpPage } from '../features/shell/HelpPage';
 import { LockScreenPage } from '../features/shell/LockScreenPage';
@@ -21,4 +26,9 @@ export const routes: RouteTable = {
   '/home': () => <Dashboard />,
   '/dashboard': () => <Admindashboard />,
   '/home/customer': () => <CustomerDashboard />,
+  '/sendSms': () => <SendMessagePage />,
+  '/expenses': () => <ExpensesPage />,
+  '/AgentdailyReport': () => <AgentDailyReportPage />,
+  '/receipts': () => <ReceiptsPage />,
+  '/fines': () => <FinePage />,
 };

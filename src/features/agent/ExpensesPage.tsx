@@ -9,7 +9,7 @@ import { startLoad, useFuture } from '../../widgets/future';
 import { PeriodChips } from '../../widgets/PeriodChips';
 import { inPeriod } from '../../widgets/periods';
 import { AddExpensePage } from './AddExpensePage';
-import { AddIcon } from './agentIcons';
+import { AddIcon } from '../../widgets/icons';
 import { CentredSpinner, CentredText, GREEN, PageColumn } from './dayPageParts';
 
 function fetchExpenses(): Promise<readonly Expense[]> {

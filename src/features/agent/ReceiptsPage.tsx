@@ -8,7 +8,7 @@ import { printPdf } from '../../platform/printPdf';
 import { useFeedback } from '../../widgets/feedback';
 import { startLoad, useFuture } from '../../widgets/future';
 import { PeriodChips } from '../../widgets/PeriodChips';
-import { PrintIcon } from './agentIcons';
+import { PrintIcon } from '../../widgets/icons';
 import { CentredSpinner, CentredText, GREEN, PageColumn } from './dayPageParts';
 import { receiptDocument } from './receiptPdf';
 import { receiptCards, type ReceiptCard } from './receipts';

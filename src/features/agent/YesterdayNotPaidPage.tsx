@@ -5,7 +5,7 @@ import { useNavigator } from '../../app/navigator';
 import type { JsonObject } from '../../api/json';
 import type { TodaySchedule } from '../../models/dayLists';
 import { useFeedback } from '../../widgets/feedback';
-import { CheckCircleOutlineIcon, MoneyOffIcon, RefreshIcon } from './agentIcons';
+import { CheckCircleOutlineIcon, MoneyOffIcon, RefreshIcon } from '../../widgets/icons';
 import { RED_ACCENT } from './dayPageParts';
 import { FineDialog, FineSuccessDialog, type FineStatus } from './fineDialogs';
 import { ScheduleDayList, ScheduleLines } from './scheduleDayList';

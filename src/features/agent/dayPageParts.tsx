@@ -1,7 +1,7 @@
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator';
-import { ArrowBackIcon } from './agentIcons';
+import { ArrowBackIcon } from '../../widgets/icons';
 
 export const GREEN = '#4CAF50';
 export const RED_ACCENT = '#FF5252';

@@ -1,6 +1,6 @@
 import { Box, Button, Dialog, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
 import { useState } from 'react';
-import { CheckCircleIcon } from './agentIcons';
+import { CheckCircleIcon } from '../../widgets/icons';
 import { GREEN, RED_ACCENT } from './dayPageParts';
 
 const GREEN_GRADIENT = 'linear-gradient(135deg, #43A047, #66BB6A)';
