@@ -1,9 +1,11 @@
 import type { RouteTable } from './navigator';
 import { Admindashboard } from '../features/admin/Admindashboard';
 import { AgentDailyReportPage } from '../features/agent/AgentDailyReportPage';
+import { CustomersPage } from '../features/agent/CustomersPage';
 import { Dashboard } from '../features/agent/Dashboard';
 import { ExpensesPage } from '../features/agent/ExpensesPage';
 import { FinePage } from '../features/agent/FinePage';
+import { MoreSummaryPage } from '../features/agent/MoreSummaryPage';
 import { ReceiptsPage } from '../features/agent/ReceiptsPage';
 import { SendMessagePage } from '../features/agent/SendMessagePage';
 import { CustomerDashboard } from '../features/customer/CustomerDashboard';
@@ -24,6 +26,8 @@ export const routes: RouteTable = {
   '/lockScreen': () => <LockScreenPage />,
   '/help': () => <HelpPage />,
   '/home': () => <Dashboard />,
+  '/customers': () => <CustomersPage />,
+  '/zaidi': () => <MoreSummaryPage />,
   '/dashboard': () => <Admindashboard />,
   '/home/customer': () => <CustomerDashboard />,
   '/sendSms': () => <SendMessagePage />,
