@@ -14,6 +14,10 @@ import { LockScreenPage } from '../features/shell/LockScreenPage';
 import { LoginPage } from '../features/shell/LoginPage';
 import { SettingsPage } from '../features/shell/SettingsPage';
 import { SplashScreen } from '../features/shell/SplashScreen';
+import { AddLoanPage } from '../features/agent/AddLoanPage';
+import { FullPaidLoansPage } from '../features/agent/FullPaidLoansPage';
+import { LoansPage } from '../features/agent/LoansPage';
+import { SchedulesPage } from '../features/agent/SchedulesPage';
 
 /**
  * The one table of named routes. Names are matched exactly, case included; each push builds a new page.
@@ -35,4 +39,8 @@ export const routes: RouteTable = {
   '/AgentdailyReport': () => <AgentDailyReportPage />,
   '/receipts': () => <ReceiptsPage />,
   '/fines': () => <FinePage />,
+  '/Loans': () => <LoansPage />,
+  '/fullyPaidLoans': () => <FullPaidLoansPage />,
+  '/addLoan': () => <AddLoanPage />,
+  '/loanSchedules': () => <SchedulesPage />,
 };
