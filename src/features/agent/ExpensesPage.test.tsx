@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { fill } from '../../test/fill';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { apiUrl, lastRequest } from '../../../fake-backend';
@@ -86,8 +87,8 @@ describe('recording an expense', () => {
     renderPage(<ExpensesPage />);
     await screen.findByText('Mafuta ya pikipiki');
     await userEvent.click(screen.getByRole('button', { name: 'Weka Matumizi' }));
-    await userEvent.type(await screen.findByRole('textbox', { name: 'Kiasi' }), '1500');
-    await userEvent.type(screen.getByRole('textbox', { name: 'Maelezo' }), 'Mafuta ya jenereta');
+    await fill(await screen.findByRole('textbox', { name: 'Kiasi' }), '1500');
+    await fill(screen.getByRole('textbox', { name: 'Maelezo' }), 'Mafuta ya jenereta');
     await userEvent.click(screen.getByRole('button', { name: 'Sajili Matumizi' }));
 
     expect(await screen.findByText('Mafuta ya jenereta')).toBeInTheDocument();
@@ -111,8 +112,8 @@ describe('recording an expense', () => {
   ])('%s: the checks show and nothing is sent', async (_, amount, description, messages) => {
     renderPage(<ExpensesPage />);
     await userEvent.click(await screen.findByRole('button', { name: 'Weka Matumizi' }));
-    if (amount) await userEvent.type(await screen.findByRole('textbox', { name: 'Kiasi' }), amount);
-    if (description) await userEvent.type(screen.getByRole('textbox', { name: 'Maelezo' }), description);
+    if (amount) await fill(await screen.findByRole('textbox', { name: 'Kiasi' }), amount);
+    if (description) await fill(screen.getByRole('textbox', { name: 'Maelezo' }), description);
     await userEvent.click(await screen.findByRole('button', { name: 'Sajili Matumizi' }));
     for (const message of messages) expect(await screen.findByText(message)).toBeInTheDocument();
     expect(lastRequest('addExpense.php')).toBeUndefined();
@@ -122,8 +123,8 @@ describe('recording an expense', () => {
     fakeServer.use(http.post(apiUrl('addExpense.php'), () => HttpResponse.json({ success: false })));
     renderPage(<ExpensesPage />);
     await userEvent.click(await screen.findByRole('button', { name: 'Weka Matumizi' }));
-    await userEvent.type(await screen.findByRole('textbox', { name: 'Kiasi' }), '-12.50');
-    await userEvent.type(screen.getByRole('textbox', { name: 'Maelezo' }), 'Marejesho ya chenji');
+    await fill(await screen.findByRole('textbox', { name: 'Kiasi' }), '-12.50');
+    await fill(screen.getByRole('textbox', { name: 'Maelezo' }), 'Marejesho ya chenji');
     await userEvent.click(screen.getByRole('button', { name: 'Sajili Matumizi' }));
     expect(await screen.findByText('Error Please Try Again!')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Kiasi' })).toHaveValue('-12.50');

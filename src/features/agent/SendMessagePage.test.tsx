@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { fill } from '../../test/fill';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiUrl, lastRequest } from '../../../fake-backend';
@@ -21,8 +22,8 @@ describe('SMS to typed numbers', () => {
     renderPage(<SendMessagePage />);
     expect(await screen.findByText('Salio la SMS: 1250')).toBeInTheDocument();
     const { phones, message } = fields();
-    await userEvent.type(phones, ' 255712000001 , 255712000002,');
-    await userEvent.type(message, '  Habari, kumbuka rejesho la leo.  ');
+    await fill(phones, ' 255712000001 , 255712000002,');
+    await fill(message, '  Habari, kumbuka rejesho la leo.  ');
     expect(screen.getByText('35 / 400')).toBeInTheDocument();
     fakeServer.use(
       http.post(apiUrl('send_message.php'), async ({ request }) => {
@@ -50,8 +51,8 @@ describe('SMS to typed numbers', () => {
   it('takes the fake backend through a real send, whose credit then goes down', async () => {
     renderPage(<SendMessagePage />);
     await screen.findByText('Salio la SMS: 1250');
-    await userEvent.type(fields().phones, '255712000001,255712000002');
-    await userEvent.type(fields().message, 'Karibu');
+    await fill(fields().phones, '255712000001,255712000002');
+    await fill(fields().message, 'Karibu');
     await userEvent.click(screen.getByRole('button', { name: 'Tuma Ujumbe' }));
     expect(await screen.findByText('Salio la SMS: 1248')).toBeInTheDocument();
     expect(lastRequest('send_message.php')?.contentType).toBe('application/json; charset=utf-8');
@@ -61,8 +62,8 @@ describe('SMS to typed numbers', () => {
     fakeServer.use(http.post(apiUrl('send_message.php'), () => HttpResponse.json({ status: 'error' })));
     renderPage(<SendMessagePage />);
     await screen.findByText('Salio la SMS: 1250');
-    await userEvent.type(fields().phones, '255712000001');
-    await userEvent.type(fields().message, 'Karibu');
+    await fill(fields().phones, '255712000001');
+    await fill(fields().message, 'Karibu');
     await userEvent.click(screen.getByRole('button', { name: 'Tuma Ujumbe' }));
     expect(await screen.findByText('Imeshindwa Kutuma Ujumbe')).toBeInTheDocument();
     expect(fields().phones).toHaveValue('255712000001');
