@@ -9,7 +9,11 @@ interface Props {
 /** A horizontally scrolling row of choice chips, one per period; the chosen one is marked. */
 export function PeriodChips({ selected, onSelect }: Props) {
   return (
-    <Box role="listbox" aria-label="Period" sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, py: 1 }}>
+    <Box
+      role="listbox"
+      aria-label="Period"
+      sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, py: 1, flexShrink: 0 }}
+    >
       {PERIODS.map((period) => {
         const isSelected = period === selected;
         return (

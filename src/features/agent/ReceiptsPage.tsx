@@ -28,10 +28,12 @@ export function ReceiptsPage() {
     body = (
       <>
         <PeriodChips selected={period} onSelect={setPeriod} />
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1.5 }}>
-          {cards.map((card, index) => (
-            <PaymentCard key={index} card={card} />
-          ))}
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1.5 }}>
+            {cards.map((card, index) => (
+              <PaymentCard key={index} card={card} />
+            ))}
+          </Box>
         </Box>
       </>
     );
