@@ -4,7 +4,6 @@ import { keyframes } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { ApiService } from '../../api/ApiService';
 import { useNavigator } from '../../app/navigator';
-import logo from '../../assets/logo.svg';
 import type { Customer } from '../../models/customer';
 import type { Summary } from '../../models/reports';
 import { settings } from '../../platform/settings';
@@ -24,6 +23,7 @@ import {
 } from '../../widgets/icons';
 import { SideNavigationDrawer } from '../../widgets/SideNavigationDrawer';
 import { TopServiceTile, type TopService } from '../../widgets/TopServiceTile';
+import { LOGO_URL as logo } from '../../widgets/logo';
 import { useWidthClass } from '../../widgets/widthClass';
 import { SplashScreen } from '../shell/SplashScreen';
 import { AgentDashboardButtonsWidget } from './AgentDashboardButtonsWidget';

@@ -87,7 +87,7 @@ describe('lock screen', () => {
     await typePin(user, '4321', 150);
     expect(screen.getByText('PIN correct — signing in...')).toBeInTheDocument();
     await wait(400);
-    expect(screen.getByText('Welcome,')).toBeInTheDocument(); // the agent dashboard
+    expect(screen.getByRole('heading', { name: 'Top services' })).toBeInTheDocument();
     expect(await stored('pin_attempts', 'pin_lock_cycles')).toEqual({ pin_attempts: 0, pin_lock_cycles: 1 });
   });
 
@@ -154,7 +154,7 @@ describe('lock screen', () => {
   });
 
   it.each([
-    [0, 'Welcome,'],
+    [0, 'Top services'],
     [1, 'Admin Dashboard'],
     [undefined, 'Karibu'],
   ])('sends user type %s to its home', async (type, heading) => {
@@ -163,8 +163,7 @@ describe('lock screen', () => {
     else await settings.setInt('user_type', type);
     const { user } = await open();
     await typePin(user, '4321', 1000);
-    // The agent dashboard greets the agent instead of carrying a title.
-    expect(type === 0 ? screen.getByText(heading) : screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
   });
 
   it('goes to the landing page when no user is stored', async () => {

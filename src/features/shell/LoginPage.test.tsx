@@ -45,9 +45,6 @@ async function signInAsStaff(phone = '0700000002', password = 'agent1234') {
   return user;
 }
 
-// The agent dashboard greets the agent instead of carrying a title.
-const AGENT_HOME = 'Welcome,';
-
 const ok = { success: true, user_id: 5, user_type: 0, branch_id: 2, user_name: 'Asha', pin: '2468', pin_id: 14 };
 const earlier = { branch_id: 7, user_pin: '9999', pin_id: 99 };
 const untouched = { user_id: undefined, user_type: undefined, user_name: undefined, ...earlier };
@@ -58,7 +55,7 @@ describe('staff sign-in answers', () => {
       'type 0',
       ok,
       'Login successful',
-      AGENT_HOME,
+      'Top services',
       { user_id: 5, user_type: 0, branch_id: 2, user_name: 'Asha', user_pin: '2468', pin_id: 14 },
     ],
     [
@@ -73,13 +70,19 @@ describe('staff sign-in answers', () => {
       'missing pin',
       { ...ok, pin: undefined, pin_id: null },
       'Login successful',
-      AGENT_HOME,
+      'Top services',
       { user_pin: undefined, pin_id: undefined },
     ],
-    ['blank pin', { ...ok, pin: '   ', pin_id: 3 }, 'Login successful', AGENT_HOME, { user_pin: undefined, pin_id: 3 }],
-    ['numeric pin', { ...ok, pin: 1357 }, 'Login successful', AGENT_HOME, { user_pin: '1357', pin_id: 14 }],
-    ['text pin_id', { ...ok, pin_id: '14' }, 'Login successful', AGENT_HOME, { user_pin: '2468', pin_id: 99 }],
-    ['no branch_id', { ...ok, branch_id: undefined }, 'Login successful', AGENT_HOME, { branch_id: 7 }],
+    [
+      'blank pin',
+      { ...ok, pin: '   ', pin_id: 3 },
+      'Login successful',
+      'Top services',
+      { user_pin: undefined, pin_id: 3 },
+    ],
+    ['numeric pin', { ...ok, pin: 1357 }, 'Login successful', 'Top services', { user_pin: '1357', pin_id: 14 }],
+    ['text pin_id', { ...ok, pin_id: '14' }, 'Login successful', 'Top services', { user_pin: '2468', pin_id: 99 }],
+    ['no branch_id', { ...ok, branch_id: undefined }, 'Login successful', 'Top services', { branch_id: 7 }],
     ['user_type as text', { ...ok, user_type: '0' }, 'Error occurred, please try again.', null, untouched],
     ['user_name a number', { ...ok, user_name: 3 }, 'Error occurred, please try again.', null, untouched],
     [
@@ -101,9 +104,7 @@ describe('staff sign-in answers', () => {
     await signInAsStaff();
     expect(await screen.findByRole('status')).toHaveTextContent(toast);
     if (home) {
-      expect(
-        await (home === AGENT_HOME ? screen.findByText(AGENT_HOME) : screen.findByRole('heading', { name: home })),
-      ).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: home })).toBeInTheDocument();
       // In place of the sign-in page: nothing to go back to.
       expect(screen.queryByLabelText('Nambari ya simu', { selector: 'input' })).toBeNull();
     } else {
