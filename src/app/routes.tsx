@@ -1,8 +1,13 @@
 import type { RouteTable } from './navigator';
 import { Admindashboard } from '../features/admin/Admindashboard';
+import { AgentDailyReportPage } from '../features/agent/AgentDailyReportPage';
 import { CustomersPage } from '../features/agent/CustomersPage';
 import { Dashboard } from '../features/agent/Dashboard';
+import { ExpensesPage } from '../features/agent/ExpensesPage';
+import { FinePage } from '../features/agent/FinePage';
 import { MoreSummaryPage } from '../features/agent/MoreSummaryPage';
+import { ReceiptsPage } from '../features/agent/ReceiptsPage';
+import { SendMessagePage } from '../features/agent/SendMessagePage';
 import { CustomerDashboard } from '../features/customer/CustomerDashboard';
 import { HelpPage } from '../features/shell/HelpPage';
 import { LockScreenPage } from '../features/shell/LockScreenPage';
@@ -29,6 +34,11 @@ export const routes: RouteTable = {
   '/zaidi': () => <MoreSummaryPage />,
   '/dashboard': () => <Admindashboard />,
   '/home/customer': () => <CustomerDashboard />,
+  '/sendSms': () => <SendMessagePage />,
+  '/expenses': () => <ExpensesPage />,
+  '/AgentdailyReport': () => <AgentDailyReportPage />,
+  '/receipts': () => <ReceiptsPage />,
+  '/fines': () => <FinePage />,
   '/Loans': () => <LoansPage />,
   '/fullyPaidLoans': () => <FullPaidLoansPage />,
   '/addLoan': () => <AddLoanPage />,

@@ -79,12 +79,21 @@ describe('administrator drawer', () => {
     // The page and the drawer's header both show it.
     await waitFor(() => expect(screen.getAllByText('Neema Admin')).toHaveLength(2));
     expect(screen.getByText(config.adminDefaultEmail)).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Fines' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Create Bonus' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Bonuses' }));
+    await user.click(await screen.findByRole('button', { name: 'Create Bonus' }));
+    await act(() => vi.advanceTimersByTimeAsync(900));
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"/create/bonus"'));
+    expect(app.navigator().canPop()).toBe(false);
+    await drawerGone('Log Out');
+  });
+
+  it('opens the fines list on top of the dashboard', async () => {
+    const { user, app } = await openDrawerOf('/dashboard');
     await user.click(screen.getByRole('button', { name: 'Mikopo' }));
     await user.click(await screen.findByRole('button', { name: 'Fines' }));
     await act(() => vi.advanceTimersByTimeAsync(900));
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('"/fines"'));
-    expect(app.navigator().canPop()).toBe(false);
+    await waitFor(() => expect(app.navigator().canPop()).toBe(true));
     await drawerGone('Log Out');
   });
 
