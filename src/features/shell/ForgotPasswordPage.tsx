@@ -5,7 +5,7 @@ import { usePageAlive } from './usePageAlive';
 import { useNavigator } from '../../app/navigator';
 import { useFeedback } from '../../widgets/feedback';
 import { GENERIC_FAILURE, postResetForm, readReply } from './passwordReset';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../widgets/TitleBar';
 import { VerifyOtpPage } from './VerifyOtpPage';
 
 const VERIFY_TIMEOUT_MS = 30_000;

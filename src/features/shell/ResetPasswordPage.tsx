@@ -4,7 +4,7 @@ import { useNavigator } from '../../app/navigator';
 import { useFeedback } from '../../widgets/feedback';
 import { LoginPage } from './LoginPage';
 import { GENERIC_FAILURE, postResetForm, readReply } from './passwordReset';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../widgets/TitleBar';
 import { usePageAlive } from './usePageAlive';
 
 /** Last step of a password reset: the backend sets the new password for the phone. */

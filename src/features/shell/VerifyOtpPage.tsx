@@ -4,7 +4,7 @@ import { useNavigator } from '../../app/navigator';
 import { useFeedback } from '../../widgets/feedback';
 import { GENERIC_FAILURE, postResetForm, readReply } from './passwordReset';
 import { ResetPasswordPage } from './ResetPasswordPage';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../widgets/TitleBar';
 import { usePageAlive } from './usePageAlive';
 
 /** Second step of a password reset: the backend checks the one-time code. */
