@@ -5,7 +5,15 @@ import { useFeedback } from '../../widgets/feedback';
 import { EmailIcon, PhoneIcon } from '../../widgets/icons';
 import { LOGO_URL } from '../../widgets/logo';
 import { CustomerDashboard } from '../customer/CustomerDashboard';
-import { GREEN, IdentifierFields, PasswordField, SignInButton, signInFieldSx, useSignIn } from './signInForm';
+import {
+  GREEN,
+  IdentifierFields,
+  PasswordField,
+  SignInButton,
+  SignInFormColumn,
+  signInFieldSx,
+  useSignIn,
+} from './signInForm';
 import { readCustomerAnswer, writeCustomerRecord } from './signInRecord';
 
 const LIGHT_GREEN = '#81C784';
@@ -62,15 +70,7 @@ export function CustomerLoginPage() {
           onTap={() => setPhoneMode(false)}
         />
       </Box>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void signIn();
-        }}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
+      <SignInFormColumn onSubmit={() => void signIn()}>
         <IdentifierFields
           phoneMode={phoneMode}
           fieldSx={fieldSx}
@@ -84,7 +84,7 @@ export function CustomerLoginPage() {
           onChange={(e) => setPassword(e.target.value)}
         />
         <SignInButton busy={busy} label="LOGIN" busyLabel="Signing in" letterSpacing={1.5} />
-      </Box>
+      </SignInFormColumn>
     </Card>
   );
 

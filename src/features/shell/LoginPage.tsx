@@ -8,7 +8,15 @@ import { LOGO_URL } from '../../widgets/logo';
 import { Admindashboard } from '../admin/Admindashboard';
 import { Dashboard } from '../agent/Dashboard';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
-import { GREEN, IdentifierFields, PasswordField, SignInButton, signInFieldSx, useSignIn } from './signInForm';
+import {
+  GREEN,
+  IdentifierFields,
+  PasswordField,
+  SignInButton,
+  SignInFormColumn,
+  signInFieldSx,
+  useSignIn,
+} from './signInForm';
 import { readStaffAnswer, writeStaffRecord } from './signInRecord';
 
 const popIn = keyframes`
@@ -78,15 +86,7 @@ export function LoginPage() {
         <Typography sx={{ fontSize: 20, fontWeight: 700 }}>Karibu tena</Typography>
       </Box>
       <ModeSwitch phoneMode={phoneMode} onChange={setPhoneMode} />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void signIn();
-        }}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: 2 }}
-      >
+      <SignInFormColumn onSubmit={() => void signIn()} marginTop={2}>
         <IdentifierFields
           phoneMode={phoneMode}
           fieldSx={fieldSx}
@@ -127,7 +127,7 @@ export function LoginPage() {
           </Link>
         </Box>
         <SignInButton busy={busy} label="INGIA" busyLabel="Inaingia" />
-      </Box>
+      </SignInFormColumn>
     </Card>
   );
 

@@ -62,6 +62,28 @@ export function useSignIn() {
   return { busy, signIn };
 }
 
+/** The form's column. The pages check the fields themselves, so the browser's own checks are off. */
+export function SignInFormColumn(props: { onSubmit: () => void; marginTop?: number; children: ReactNode }) {
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        props.onSubmit();
+      }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+        ...(props.marginTop !== undefined && { mt: props.marginTop }),
+      }}
+    >
+      {props.children}
+    </Box>
+  );
+}
+
 function adornment(icon: ReactNode) {
   return <InputAdornment position="start">{icon}</InputAdornment>;
 }
