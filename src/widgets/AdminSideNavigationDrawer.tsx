@@ -1,21 +1,9 @@
-import {
-  Avatar,
-  Box,
-  ButtonBase,
-  Collapse,
-  Divider,
-  Drawer,
-  IconButton,
-  Typography,
-  useMediaQuery,
-} from '@mui/material';
+import { Avatar, Box, ButtonBase, Collapse, Divider, IconButton, Typography } from '@mui/material';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { useNavigator } from '../app/navigator';
-import { signOut } from '../app/signOut';
 import { config } from '../config';
 import { settings } from '../platform/settings';
-import type { DrawerProps } from './SideNavigationDrawer';
-import { motionStyle, useDrawerMotion, type MotionPhase } from './drawerMotion';
+import { DRAWER_HEADER_GRADIENT, DrawerFrame, HeaderAction, useDrawerActions, type DrawerProps } from './drawerFrame';
+import { motionStyle, type MotionPhase } from './drawerMotion';
 import {
   AddBoxIcon,
   AddBusinessIcon,
@@ -97,32 +85,20 @@ const DARK_GREEN = '#1B5E20';
 
 /** The administrator's side drawer: who is signed in, the back-office pages by group, and sign-out. */
 export function AdminSideNavigationDrawer({ open, onClose }: DrawerProps) {
-  const wide = useMediaQuery('(min-width:700px)');
   return (
-    <Drawer
-      anchor="left"
+    <DrawerFrame
       open={open}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          sx: {
-            width: wide ? 320 : '82%',
-            bgcolor: '#fff',
-            borderTopRightRadius: 20,
-            borderBottomRightRadius: 20,
-            boxShadow: '0 8px 24px rgba(0,0,0,0.18)',
-          },
-        },
-      }}
+      widths={['82%', 320]}
+      paperSx={{ borderTopRightRadius: 20, borderBottomRightRadius: 20, boxShadow: '0 8px 24px rgba(0,0,0,0.18)' }}
     >
       <AdminDrawerContent onClose={onClose} />
-    </Drawer>
+    </DrawerFrame>
   );
 }
 
 function AdminDrawerContent({ onClose }: { onClose: () => void }) {
-  const navigator = useNavigator();
-  const { phase, playBackwards } = useDrawerMotion(RUN_MS, 100);
+  const { phase, closeAnimated, onItemTap, logout } = useDrawerActions(RUN_MS, 100, onClose);
   const [userName, setUserName] = useState('Admin');
   const [email, setEmail] = useState(config.adminDefaultEmail);
 
@@ -140,26 +116,10 @@ function AdminDrawerContent({ onClose }: { onClose: () => void }) {
     };
   }, []);
 
-  async function closeAnimated(): Promise<boolean> {
-    const stillShown = await playBackwards();
-    if (stillShown) onClose();
-    return stillShown;
-  }
-
-  async function onItemTap(route: string) {
-    if (!(await closeAnimated())) return;
-    if (route) void navigator.pushNamed(route);
-  }
-
-  async function logout() {
-    await closeAnimated();
-    await signOut(navigator);
-  }
-
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <Box
-        sx={{ background: 'linear-gradient(135deg, #1B5E20, #66BB6A)', color: '#fff', p: 2.5 }}
+        sx={{ background: DRAWER_HEADER_GRADIENT, color: '#fff', p: 2.5 }}
         style={motionStyle(phase, RUN_MS, { from: 0, to: 0.3, ease: 'out' }, { from: 0, to: 0.4, offset: '-50%' })}
       >
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
@@ -177,8 +137,8 @@ function AdminDrawerContent({ onClose }: { onClose: () => void }) {
         <Typography sx={{ fontSize: 20, fontWeight: 700, mt: 1.5 }}>{userName}</Typography>
         <Typography sx={{ fontSize: 14 }}>{email}</Typography>
         <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
-          <HeaderAction icon={<SettingsIcon />} label="Settings" onTap={() => void onItemTap('/settings')} />
-          <HeaderAction icon={<HelpIcon />} label="help" onTap={() => void onItemTap('/help')} />
+          <Pill icon={<SettingsIcon />} label="Settings" onTap={() => void onItemTap('/settings')} />
+          <Pill icon={<HelpIcon />} label="help" onTap={() => void onItemTap('/help')} />
         </Box>
       </Box>
 
@@ -263,23 +223,6 @@ function ExpandableGroup(props: { group: Group; style: CSSProperties; onLink: (r
   );
 }
 
-/** A small pill button of the drawer's header. */
-function HeaderAction({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        bgcolor: 'rgba(255,255,255,0.15)',
-        borderRadius: '8px',
-        px: '12px',
-        py: '6px',
-        gap: '6px',
-        color: '#fff',
-        '& svg': { fontSize: 16 },
-      }}
-    >
-      {icon}
-      <Typography sx={{ fontSize: 12, color: '#fff' }}>{label}</Typography>
-    </ButtonBase>
-  );
+function Pill(props: { icon: ReactNode; label: string; onTap: () => void }) {
+  return <HeaderAction {...props} tint="rgba(255,255,255,0.15)" padX="12px" gap="6px" />;
 }

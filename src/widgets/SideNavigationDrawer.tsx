@@ -1,19 +1,7 @@
-import {
-  Avatar,
-  Box,
-  Button,
-  ButtonBase,
-  Card,
-  Divider,
-  Drawer,
-  IconButton,
-  Typography,
-  useMediaQuery,
-} from '@mui/material';
+import { Avatar, Box, Button, ButtonBase, Card, Divider, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../app/navigator';
-import { signOut } from '../app/signOut';
-import { motionStyle, useDrawerMotion, type MotionPhase } from './drawerMotion';
+import { DRAWER_HEADER_GRADIENT, DrawerFrame, HeaderAction, useDrawerActions, type DrawerProps } from './drawerFrame';
+import { motionStyle, type MotionPhase } from './drawerMotion';
 import {
   AddIcon,
   CheckCircleIcon,
@@ -32,13 +20,6 @@ import {
   SmsIcon,
   WarningIcon,
 } from './icons';
-
-export interface DrawerProps {
-  /** Whether the page has the drawer open. */
-  readonly open: boolean;
-  /** Closes the drawer; the page owns its open state. */
-  readonly onClose: () => void;
-}
 
 interface DrawerItemData {
   readonly label: string;
@@ -63,44 +44,21 @@ const DARK_GREEN = '#1B5E20';
 
 /** The field agent's side drawer: links to the agent's pages, settings and help, and sign-out. */
 export function SideNavigationDrawer({ open, onClose }: DrawerProps) {
-  const wide = useMediaQuery('(min-width:700px)');
   return (
-    <Drawer
-      anchor="left"
-      open={open}
-      onClose={onClose}
-      slotProps={{ paper: { sx: { width: wide ? 380 : '86%', bgcolor: '#fff' } } }}
-    >
+    <DrawerFrame open={open} onClose={onClose} widths={['86%', 380]}>
       <DrawerContent onClose={onClose} />
-    </Drawer>
+    </DrawerFrame>
   );
 }
 
 function DrawerContent({ onClose }: { onClose: () => void }) {
-  const navigator = useNavigator();
-  const { phase, playBackwards } = useDrawerMotion(RUN_MS, 40);
-
-  async function closeAnimated(): Promise<boolean> {
-    const stillShown = await playBackwards();
-    if (stillShown) onClose();
-    return stillShown;
-  }
-
-  async function onItemTap(route: string) {
-    if (!(await closeAnimated())) return;
-    if (route) void navigator.pushNamed(route);
-  }
-
-  async function logout() {
-    await closeAnimated();
-    await signOut(navigator);
-  }
+  const { phase, closeAnimated, onItemTap, logout } = useDrawerActions(RUN_MS, 40, onClose);
 
   const lastItemFade = { from: 0.25 + 0.05 * 8, to: 0.6 + 0.05 * 8 };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <Box
-        sx={{ background: 'linear-gradient(135deg, #1B5E20, #66BB6A)', color: '#fff', p: 2, pt: 3 }}
+        sx={{ background: DRAWER_HEADER_GRADIENT, color: '#fff', p: 2, pt: 3 }}
         style={motionStyle(
           phase,
           RUN_MS,
@@ -118,8 +76,8 @@ function DrawerContent({ onClose }: { onClose: () => void }) {
               Agent dashboard
             </Typography>
             <Box sx={{ display: 'flex', gap: 1, mt: 1, flexWrap: 'wrap' }}>
-              <HeaderAction icon={<SettingsIcon />} label="Settings" onTap={() => void onItemTap('/settings')} />
-              <HeaderAction icon={<HelpIcon />} label="Help" onTap={() => void onItemTap('/help')} />
+              <Pill icon={<SettingsIcon />} label="Settings" onTap={() => void onItemTap('/settings')} />
+              <Pill icon={<HelpIcon />} label="Help" onTap={() => void onItemTap('/help')} />
             </Box>
           </Box>
           <IconButton aria-label="Close" onClick={() => void closeAnimated()} sx={{ color: '#fff' }}>
@@ -213,23 +171,6 @@ function TileLink(props: {
   );
 }
 
-/** A small pill button of the drawer's header. */
-function HeaderAction({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        bgcolor: 'rgba(255,255,255,0.24)',
-        borderRadius: '8px',
-        px: '10px',
-        py: '6px',
-        gap: '8px',
-        color: '#fff',
-        '& svg': { fontSize: 16 },
-      }}
-    >
-      {icon}
-      <Typography sx={{ fontSize: 12, color: '#fff' }}>{label}</Typography>
-    </ButtonBase>
-  );
+function Pill(props: { icon: ReactNode; label: string; onTap: () => void }) {
+  return <HeaderAction {...props} tint="rgba(255,255,255,0.24)" padX="10px" gap="8px" />;
 }

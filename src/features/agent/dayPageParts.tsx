@@ -1,35 +1,15 @@
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../app/navigator';
-import { ArrowBackIcon } from '../../widgets/icons';
+import { TitleBar } from '../../widgets/TitleBar';
 
 export const GREEN = '#4CAF50';
 export const RED_ACCENT = '#FF5252';
-
-/** The green app bar of the agent's list pages, with a back arrow when there is a page to go back to. */
-export function GreenAppBar({ title }: { readonly title: string }) {
-  const navigator = useNavigator();
-  return (
-    <AppBar position="sticky" sx={{ bgcolor: GREEN, color: '#fff' }}>
-      <Toolbar>
-        {navigator.canPop() && (
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-        )}
-        <Typography variant="h6" component="h1" sx={{ fontWeight: 500 }}>
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
-}
 
 /** A full-height page: the app bar, then a body that fills the rest of the screen. */
 export function PageColumn({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <GreenAppBar title={title} />
+      <TitleBar title={title} color={GREEN} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
     </Box>
   );

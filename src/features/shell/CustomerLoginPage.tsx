@@ -1,48 +1,36 @@
-import {
-  Box,
-  Button,
-  ButtonBase,
-  Card,
-  CircularProgress,
-  Fade,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Typography,
-  useMediaQuery,
-} from '@mui/material';
+import { Box, ButtonBase, Card, Typography, useMediaQuery } from '@mui/material';
 import { useMemo, useState, type ReactNode } from 'react';
 import { ApiService } from '../../api/ApiService';
-import { useNavigator } from '../../app/navigator';
 import { useFeedback } from '../../widgets/feedback';
-import { EmailIcon, LockIcon, PhoneIcon, VisibilityIcon, VisibilityOffIcon } from '../../widgets/icons';
+import { EmailIcon, PhoneIcon } from '../../widgets/icons';
 import { LOGO_URL } from '../../widgets/logo';
 import { CustomerDashboard } from '../customer/CustomerDashboard';
+import {
+  GREEN,
+  IdentifierFields,
+  PasswordField,
+  SignInButton,
+  SignInFormColumn,
+  signInFieldSx,
+  useSignIn,
+} from './signInForm';
 import { readCustomerAnswer, writeCustomerRecord } from './signInRecord';
 
-const GREEN = '#2E7D32';
 const LIGHT_GREEN = '#81C784';
 const GLOW = '0 8px 30px rgba(76, 175, 80, 0.35)';
 
-const fieldSx = {
-  '& .MuiOutlinedInput-root': {
-    borderRadius: '12px',
-    '& fieldset, &:hover fieldset, &.Mui-focused fieldset': { borderColor: GREEN, borderWidth: '1.5px' },
-  },
-};
+const fieldSx = signInFieldSx();
 
 /** A borrower's sign-in, by phone number or e-mail address. */
 export function CustomerLoginPage() {
   const api = useMemo(() => new ApiService(), []);
-  const navigator = useNavigator();
   const feedback = useFeedback();
+  const { busy, signIn: run } = useSignIn();
   const wide = useMediaQuery('(min-width:801px)');
   const [phoneMode, setPhoneMode] = useState(true);
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
-  const [busy, setBusy] = useState(false);
 
   async function signIn() {
     if (busy) return;
@@ -52,26 +40,15 @@ export function CustomerLoginPage() {
       feedback.showToast('Phone/email and password are required!', 'failure');
       return;
     }
-    setBusy(true);
-    try {
-      const outcome = readCustomerAnswer(
-        await api.loginCustomer({ identifier, password: secret, isPhoneLogin: phoneMode }),
-      );
-      if (outcome.kind === 'unreadable') {
-        feedback.showToast('Error occurred, please try again.', 'failure');
-      } else if (outcome.kind === 'refused') {
-        feedback.showToast(outcome.message, 'failure');
-      } else {
-        await writeCustomerRecord(outcome.record);
-        console.debug(`Logged in Branch ID: ${outcome.record.branchId}`);
-        feedback.showToast('Login successful', 'success');
-        void navigator.replace(<CustomerDashboard />);
-        return;
-      }
-    } catch {
-      feedback.showToast('Error occurred, please try again.', 'failure');
-    }
-    setBusy(false);
+    await run(
+      async () =>
+        readCustomerAnswer(await api.loginCustomer({ identifier, password: secret, isPhoneLogin: phoneMode })),
+      async (record) => {
+        await writeCustomerRecord(record);
+        console.debug(`Logged in Branch ID: ${record.branchId}`);
+        return <CustomerDashboard />;
+      },
+    );
   }
 
   const form = (
@@ -93,70 +70,21 @@ export function CustomerLoginPage() {
           onTap={() => setPhoneMode(false)}
         />
       </Box>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void signIn();
-        }}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
-        <Box sx={{ display: 'grid' }}>
-          <Fade in={phoneMode} timeout={300} unmountOnExit>
-            <TextField
-              sx={{ ...fieldSx, gridArea: '1 / 1' }}
-              label="Phone Number"
-              type="tel"
-              value={phone}
-              onChange={(e) => setPhone(e.target.value)}
-              slotProps={{ input: { startAdornment: adornment(<PhoneIcon />) } }}
-            />
-          </Fade>
-          <Fade in={!phoneMode} timeout={300} unmountOnExit>
-            <TextField
-              sx={{ ...fieldSx, gridArea: '1 / 1' }}
-              label="Email Address"
-              type="email"
-              value={email}
-              onChange={(e) => setEmail(e.target.value)}
-              slotProps={{ input: { startAdornment: adornment(<EmailIcon />) } }}
-            />
-          </Fade>
-        </Box>
-        <TextField
-          sx={fieldSx}
+      <SignInFormColumn onSubmit={() => void signIn()}>
+        <IdentifierFields
+          phoneMode={phoneMode}
+          fieldSx={fieldSx}
+          phone={{ label: 'Phone Number', value: phone, onChange: (e) => setPhone(e.target.value) }}
+          email={{ label: 'Email Address', value: email, onChange: (e) => setEmail(e.target.value) }}
+        />
+        <PasswordField
+          fieldSx={fieldSx}
           label="Password"
-          type={hidden ? 'password' : 'text'}
           value={password}
           onChange={(e) => setPassword(e.target.value)}
-          slotProps={{
-            input: {
-              startAdornment: adornment(<LockIcon />),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={hidden ? 'Show password' : 'Hide password'}
-                    onClick={() => setHidden((h) => !h)}
-                    edge="end"
-                  >
-                    {hidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
         />
-        <Button
-          type="submit"
-          variant="contained"
-          fullWidth
-          disabled={busy}
-          sx={{ height: 50, bgcolor: GREEN, color: '#fff', fontWeight: 700, letterSpacing: 1.5, borderRadius: '12px' }}
-        >
-          {busy ? <CircularProgress size={22} sx={{ color: '#fff' }} aria-label="Signing in" /> : 'LOGIN'}
-        </Button>
-      </Box>
+        <SignInButton busy={busy} label="LOGIN" busyLabel="Signing in" letterSpacing={1.5} />
+      </SignInFormColumn>
     </Card>
   );
 
@@ -204,10 +132,6 @@ export function CustomerLoginPage() {
       )}
     </Box>
   );
-}
-
-function adornment(icon: ReactNode) {
-  return <InputAdornment position="start">{icon}</InputAdornment>;
 }
 
 function Segment(props: { selected: boolean; label: string; icon: ReactNode; onTap: () => void }) {

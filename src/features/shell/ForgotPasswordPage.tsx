@@ -1,11 +1,11 @@
-import { Box, Button, CircularProgress, TextField } from '@mui/material';
+import { CircularProgress, TextField } from '@mui/material';
 import { useState } from 'react';
 import { TimeoutFailure } from '../../api/http';
 import { usePageAlive } from './usePageAlive';
 import { useNavigator } from '../../app/navigator';
 import { useFeedback } from '../../widgets/feedback';
 import { GENERIC_FAILURE, postResetForm, readReply } from './passwordReset';
-import { TitleBar } from './TitleBar';
+import { ResetStepButton, ResetStepPage, showVerdict } from './resetStep';
 import { VerifyOtpPage } from './VerifyOtpPage';
 
 const VERIFY_TIMEOUT_MS = 30_000;
@@ -29,14 +29,9 @@ export function ForgotPasswordPage() {
       if (answer.status !== 200) {
         console.debug(`Server Error: ${answer.text}`);
         feedback.showToast('Server error, please try again later.', 'failure');
-      } else {
-        const reply = readReply(answer);
-        if (reply.success) {
-          feedback.showToast('OTP sent successfully', 'success');
-          if (alive.current) void navigator.replace(<VerifyOtpPage phone={phone} />);
-          return;
-        }
-        feedback.showToast(reply.message ?? GENERIC_FAILURE, 'failure');
+      } else if (showVerdict(feedback, readReply(answer), 'OTP sent successfully')) {
+        if (alive.current) void navigator.replace(<VerifyOtpPage phone={phone} />);
+        return;
       }
     } catch (error) {
       if (error instanceof TimeoutFailure) {
@@ -50,26 +45,17 @@ export function ForgotPasswordPage() {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#fff' }}>
-      <TitleBar title="Forgot Password" />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <TextField
-          label="Enter Phone Number"
-          type="tel"
-          value={phone}
-          onChange={(e) => setPhone(e.target.value.replace(/\D/g, ''))}
-          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-        />
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={busy}
-          onClick={() => void verifyPhone()}
-          sx={{ bgcolor: '#2E7D32', height: 48 }}
-        >
-          {busy ? <CircularProgress size={22} sx={{ color: '#fff' }} aria-label="Inatuma" /> : 'Verify Phone'}
-        </Button>
-      </Box>
-    </Box>
+    <ResetStepPage title="Forgot Password">
+      <TextField
+        label="Enter Phone Number"
+        type="tel"
+        value={phone}
+        onChange={(e) => setPhone(e.target.value.replace(/\D/g, ''))}
+        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+      />
+      <ResetStepButton disabled={busy} onClick={() => void verifyPhone()}>
+        {busy ? <CircularProgress size={22} sx={{ color: '#fff' }} aria-label="Inatuma" /> : 'Verify Phone'}
+      </ResetStepButton>
+    </ResetStepPage>
   );
 }

@@ -4,7 +4,7 @@ import { config } from '../../config';
 import { canLaunch, launch } from '../../platform/launcher';
 import { useFeedback } from '../../widgets/feedback';
 import { ChatIcon, EmailIcon, PhoneIcon } from '../../widgets/icons';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../widgets/TitleBar';
 
 const DARK_GREEN = '#1B5E20';
 

@@ -1,54 +1,30 @@
-import {
-  Box,
-  Button,
-  ButtonBase,
-  Card,
-  CircularProgress,
-  Divider,
-  Fade,
-  IconButton,
-  InputAdornment,
-  Link,
-  TextField,
-  Typography,
-  useMediaQuery,
-} from '@mui/material';
+import { Box, ButtonBase, Card, Divider, Link, Typography, useMediaQuery } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useMemo, useState, type ReactNode } from 'react';
 import { ApiService } from '../../api/ApiService';
 import { useNavigator } from '../../app/navigator';
-import { useFeedback } from '../../widgets/feedback';
-import {
-  BarChartIcon,
-  EmailIcon,
-  GroupIcon,
-  LockIcon,
-  PhoneIcon,
-  RepeatIcon,
-  VisibilityIcon,
-  VisibilityOffIcon,
-  WalletIcon,
-} from '../../widgets/icons';
+import { BarChartIcon, EmailIcon, GroupIcon, PhoneIcon, RepeatIcon, WalletIcon } from '../../widgets/icons';
 import { LOGO_URL } from '../../widgets/logo';
 import { Admindashboard } from '../admin/Admindashboard';
 import { Dashboard } from '../agent/Dashboard';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
+import {
+  GREEN,
+  IdentifierFields,
+  PasswordField,
+  SignInButton,
+  SignInFormColumn,
+  signInFieldSx,
+  useSignIn,
+} from './signInForm';
 import { readStaffAnswer, writeStaffRecord } from './signInRecord';
-
-const GREEN = '#2E7D32';
 
 const popIn = keyframes`
   from { transform: scale(0); }
   to { transform: scale(1); }
 `;
 
-const fieldSx = {
-  '& .MuiOutlinedInput-root': {
-    bgcolor: '#fff',
-    borderRadius: '12px',
-    '& fieldset, &:hover fieldset, &.Mui-focused fieldset': { borderColor: GREEN, borderWidth: '1.5px' },
-  },
-};
+const fieldSx = signInFieldSx('#fff');
 
 interface Errors {
   phone?: string;
@@ -74,14 +50,12 @@ function validate(phoneMode: boolean, phone: string, email: string, password: st
 export function LoginPage() {
   const api = useMemo(() => new ApiService(), []);
   const navigator = useNavigator();
-  const feedback = useFeedback();
+  const { busy, signIn: run } = useSignIn();
   const wide = useMediaQuery('(min-width:901px)');
   const [phoneMode, setPhoneMode] = useState(true);
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
-  const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<Errors>({});
 
   async function signIn() {
@@ -89,28 +63,20 @@ export function LoginPage() {
     const found = validate(phoneMode, phone, email, password);
     setErrors(found);
     if (Object.keys(found).length) return;
-    setBusy(true);
-    try {
-      const answer = await api.loginUser({
-        identifier: (phoneMode ? phone : email).trim(),
-        password: password.trim(),
-        isPhoneLogin: phoneMode,
-      });
-      const outcome = readStaffAnswer(answer);
-      if (outcome.kind === 'unreadable') {
-        feedback.showToast('Error occurred, please try again.', 'failure');
-      } else if (outcome.kind === 'refused') {
-        feedback.showToast(outcome.message, 'failure');
-      } else {
-        await writeStaffRecord(outcome.record);
-        feedback.showToast('Login successful', 'success');
-        void navigator.replace(outcome.record.userType === 0 ? <Dashboard /> : <Admindashboard />);
-        return;
-      }
-    } catch {
-      feedback.showToast('Error occurred, please try again.', 'failure');
-    }
-    setBusy(false);
+    await run(
+      async () =>
+        readStaffAnswer(
+          await api.loginUser({
+            identifier: (phoneMode ? phone : email).trim(),
+            password: password.trim(),
+            isPhoneLogin: phoneMode,
+          }),
+        ),
+      async (record) => {
+        await writeStaffRecord(record);
+        return record.userType === 0 ? <Dashboard /> : <Admindashboard />;
+      },
+    );
   }
 
   const form = (
@@ -120,67 +86,34 @@ export function LoginPage() {
         <Typography sx={{ fontSize: 20, fontWeight: 700 }}>Karibu tena</Typography>
       </Box>
       <ModeSwitch phoneMode={phoneMode} onChange={setPhoneMode} />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void signIn();
-        }}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: 2 }}
-      >
-        <Box sx={{ display: 'grid' }}>
-          <Fade in={phoneMode} timeout={300} unmountOnExit>
-            <TextField
-              sx={{ ...fieldSx, gridArea: '1 / 1' }}
-              label="Nambari ya simu"
-              type="tel"
-              inputMode="tel"
-              value={phone}
-              onChange={(e) => setPhone(e.target.value)}
-              error={!!errors.phone}
-              helperText={errors.phone}
-              slotProps={{ input: { startAdornment: adornment(<PhoneIcon />) } }}
-            />
-          </Fade>
-          <Fade in={!phoneMode} timeout={300} unmountOnExit>
-            <TextField
-              sx={{ ...fieldSx, gridArea: '1 / 1' }}
-              label="Barua pepe"
-              type="email"
-              inputMode="email"
-              value={email}
-              onChange={(e) => setEmail(e.target.value)}
-              error={!!errors.email}
-              helperText={errors.email}
-              slotProps={{ input: { startAdornment: adornment(<EmailIcon />) } }}
-            />
-          </Fade>
-        </Box>
-        <TextField
-          sx={fieldSx}
+      <SignInFormColumn onSubmit={() => void signIn()} marginTop={2}>
+        <IdentifierFields
+          phoneMode={phoneMode}
+          fieldSx={fieldSx}
+          phone={{
+            label: 'Nambari ya simu',
+            inputMode: 'tel',
+            value: phone,
+            onChange: (e) => setPhone(e.target.value),
+            error: !!errors.phone,
+            helperText: errors.phone,
+          }}
+          email={{
+            label: 'Barua pepe',
+            inputMode: 'email',
+            value: email,
+            onChange: (e) => setEmail(e.target.value),
+            error: !!errors.email,
+            helperText: errors.email,
+          }}
+        />
+        <PasswordField
+          fieldSx={fieldSx}
           label="Nenosiri"
-          type={hidden ? 'password' : 'text'}
           value={password}
           onChange={(e) => setPassword(e.target.value)}
           error={!!errors.password}
           helperText={errors.password}
-          slotProps={{
-            input: {
-              startAdornment: adornment(<LockIcon />),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={hidden ? 'Show password' : 'Hide password'}
-                    onClick={() => setHidden((h) => !h)}
-                    edge="end"
-                  >
-                    {hidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
         />
         <Box sx={{ textAlign: 'right' }}>
           <Link
@@ -193,16 +126,8 @@ export function LoginPage() {
             Umesahau nenosiri?
           </Link>
         </Box>
-        <Button
-          type="submit"
-          variant="contained"
-          fullWidth
-          disabled={busy}
-          sx={{ height: 50, bgcolor: GREEN, color: '#fff', fontWeight: 700, borderRadius: '12px' }}
-        >
-          {busy ? <CircularProgress size={22} sx={{ color: '#fff' }} aria-label="Inaingia" /> : 'INGIA'}
-        </Button>
-      </Box>
+        <SignInButton busy={busy} label="INGIA" busyLabel="Inaingia" />
+      </SignInFormColumn>
     </Card>
   );
 
@@ -254,10 +179,6 @@ export function LoginPage() {
       )}
     </Box>
   );
-}
-
-function adornment(icon: ReactNode) {
-  return <InputAdornment position="start">{icon}</InputAdornment>;
 }
 
 function Feature({ icon, text }: { icon: ReactNode; text: string }) {

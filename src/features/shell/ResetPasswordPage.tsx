@@ -1,17 +1,15 @@
-import { Box, Button, TextField } from '@mui/material';
+import { TextField } from '@mui/material';
 import { useState } from 'react';
 import { useNavigator } from '../../app/navigator';
 import { useFeedback } from '../../widgets/feedback';
 import { LoginPage } from './LoginPage';
-import { GENERIC_FAILURE, postResetForm, readReply } from './passwordReset';
-import { TitleBar } from './TitleBar';
-import { usePageAlive } from './usePageAlive';
+import { ResetStepButton, ResetStepPage, useResetStep } from './resetStep';
 
 /** Last step of a password reset: the backend sets the new password for the phone. */
 export function ResetPasswordPage({ phone }: { phone: string }) {
   const navigator = useNavigator();
   const feedback = useFeedback();
-  const alive = usePageAlive();
+  const submit = useResetStep();
   const [password, setPassword] = useState('');
 
   async function resetPassword() {
@@ -19,49 +17,32 @@ export function ResetPasswordPage({ phone }: { phone: string }) {
       feedback.showToast('Please enter a new password', 'failure');
       return;
     }
-    try {
-      const reply = readReply(
-        await postResetForm('reset_password.php', [
-          ['phone', phone],
-          ['password', password],
-        ]),
-      );
-      if (reply.success) {
-        feedback.showToast('Password reset successfully', 'success');
-        if (alive.current) void navigator.push(<LoginPage />);
-      } else {
-        feedback.showToast(reply.message ?? GENERIC_FAILURE, 'failure');
-      }
-    } catch {
-      feedback.showToast(GENERIC_FAILURE, 'failure');
-    }
+    await submit(
+      'reset_password.php',
+      [
+        ['phone', phone],
+        ['password', password],
+      ],
+      'Password reset successfully',
+      () => void navigator.push(<LoginPage />),
+    );
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#C8E6C9' }}>
-      <TitleBar title="Reset Password" />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <TextField
-          label="New Password"
-          type="password"
-          value={password}
-          onChange={(e) => setPassword(e.target.value)}
-          sx={{
-            '& .MuiOutlinedInput-root': {
-              bgcolor: '#fff',
-              '& fieldset, &:hover fieldset, &.Mui-focused fieldset': { borderColor: '#2E7D32' },
-            },
-          }}
-        />
-        <Button
-          variant="contained"
-          fullWidth
-          onClick={() => void resetPassword()}
-          sx={{ bgcolor: '#2E7D32', height: 48 }}
-        >
-          Reset Password
-        </Button>
-      </Box>
-    </Box>
+    <ResetStepPage title="Reset Password" background="#C8E6C9">
+      <TextField
+        label="New Password"
+        type="password"
+        value={password}
+        onChange={(e) => setPassword(e.target.value)}
+        sx={{
+          '& .MuiOutlinedInput-root': {
+            bgcolor: '#fff',
+            '& fieldset, &:hover fieldset, &.Mui-focused fieldset': { borderColor: '#2E7D32' },
+          },
+        }}
+      />
+      <ResetStepButton onClick={() => void resetPassword()}>Reset Password</ResetStepButton>
+    </ResetStepPage>
   );
 }

@@ -26,7 +26,7 @@ import {
   VisibilityIcon,
   VisibilityOffIcon,
 } from '../../widgets/icons';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../widgets/TitleBar';
 import { usePageAlive } from './usePageAlive';
 
 const DARK_GREEN = '#1B5E20';

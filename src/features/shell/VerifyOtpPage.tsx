@@ -1,17 +1,15 @@
-import { Box, Button, TextField } from '@mui/material';
+import { TextField } from '@mui/material';
 import { useState } from 'react';
 import { useNavigator } from '../../app/navigator';
 import { useFeedback } from '../../widgets/feedback';
-import { GENERIC_FAILURE, postResetForm, readReply } from './passwordReset';
 import { ResetPasswordPage } from './ResetPasswordPage';
-import { TitleBar } from './TitleBar';
-import { usePageAlive } from './usePageAlive';
+import { ResetStepButton, ResetStepPage, useResetStep } from './resetStep';
 
 /** Second step of a password reset: the backend checks the one-time code. */
 export function VerifyOtpPage({ phone }: { phone: string }) {
   const navigator = useNavigator();
   const feedback = useFeedback();
-  const alive = usePageAlive();
+  const submit = useResetStep();
   const [otp, setOtp] = useState('');
 
   async function verifyOtp() {
@@ -19,39 +17,27 @@ export function VerifyOtpPage({ phone }: { phone: string }) {
       feedback.showToast('Please enter a valid OTP', 'failure');
       return;
     }
-    try {
-      // The body is read whatever the status: the script answers its verdict either way.
-      const reply = readReply(
-        await postResetForm('verify_otp.php', [
-          ['phone', phone],
-          ['otp', otp],
-        ]),
-      );
-      if (reply.success) {
-        feedback.showToast('OTP verified, proceed to reset password', 'success');
-        if (alive.current) void navigator.push(<ResetPasswordPage phone={phone} />);
-      } else {
-        feedback.showToast(reply.message ?? GENERIC_FAILURE, 'failure');
-      }
-    } catch {
-      feedback.showToast(GENERIC_FAILURE, 'failure');
-    }
+    // The body is read whatever the status: the script answers its verdict either way.
+    await submit(
+      'verify_otp.php',
+      [
+        ['phone', phone],
+        ['otp', otp],
+      ],
+      'OTP verified, proceed to reset password',
+      () => void navigator.push(<ResetPasswordPage phone={phone} />),
+    );
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#fff' }}>
-      <TitleBar title="Verify OTP" />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <TextField
-          label="Enter OTP"
-          value={otp}
-          onChange={(e) => setOtp(e.target.value)}
-          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-        />
-        <Button variant="contained" fullWidth onClick={() => void verifyOtp()} sx={{ bgcolor: '#2E7D32', height: 48 }}>
-          Verify OTP
-        </Button>
-      </Box>
-    </Box>
+    <ResetStepPage title="Verify OTP">
+      <TextField
+        label="Enter OTP"
+        value={otp}
+        onChange={(e) => setOtp(e.target.value)}
+        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+      />
+      <ResetStepButton onClick={() => void verifyOtp()}>Verify OTP</ResetStepButton>
+    </ResetStepPage>
   );
 }
