@@ -40,3 +40,12 @@ for (const size of [
     for (let i = 1; i < byHeight.length; i++) expect(byHeight[i].top).toBeGreaterThanOrEqual(byHeight[i - 1].bottom);
   });
 }
+
+test('on a tablet the summary card sits in the middle of its area', async ({ page }) => {
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await signInAsAgent(page);
+  const area = (await page.getByTestId('summary-area').boundingBox())!;
+  const card = (await page.getByTestId('summary-area').locator('.MuiPaper-root').first().boundingBox())!;
+  expect(card.width).toBeLessThan(area.width);
+  expect(Math.abs(card.x - area.x - (area.x + area.width - card.x - card.width))).toBeLessThanOrEqual(1);
+});
