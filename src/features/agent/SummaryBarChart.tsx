@@ -81,12 +81,15 @@ export function SummaryBarChart({ summary }: { readonly summary: Summary }) {
         >
           Muhtasari wa Takwimu
         </Typography>
-        <Box sx={{ flex: 1, minHeight: 0 }} data-testid="summary-chart">
+        {/* The six two-line level labels need room of their own; on a phone the card's ratio alone leaves
+            the plot too short for them, so the card grows instead of letting them overlap. */}
+        <Box sx={{ flex: 1, minHeight: 200 }} data-testid="summary-chart">
           <LineChart
             skipAnimation
             hideLegend
             grid={{ horizontal: true, vertical: true }}
-            margin={{ left: 4, right: 8, top: 8, bottom: 4 }}
+            // The last position's label is centred on the plot's right edge: leave it room to show.
+            margin={{ left: 4, right: 24, top: 12, bottom: 4 }}
             xAxis={[
               {
                 data: [0, 1, 2, 3],
@@ -104,10 +107,14 @@ export function SummaryBarChart({ summary }: { readonly summary: Summary }) {
                 min: 0,
                 max: top,
                 width: 60,
+                // The chart measures both label lines as one when it decides whether to cut a label
+                // short; without a tick mark the whole strip is theirs, and the shift keeps them 8 from
+                // the plot.
+                tickSize: 0,
                 tickInterval: levels,
                 valueFormatter: (level: number, context: { location: string }) =>
                   context.location === 'tick' ? levelLabel(level, top) : compactNumber(level),
-                tickLabelStyle: { fontSize: 10, fontWeight: 600, fill: grey[600] },
+                tickLabelStyle: { fontSize: 10, fontWeight: 600, fill: grey[600], transform: 'translateX(-6px)' },
                 disableLine: true,
               },
             ]}

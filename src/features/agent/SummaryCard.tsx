@@ -38,7 +38,8 @@ export function SummaryCard({ summary }: { readonly summary: Summary }) {
           color: '#fff',
           background: `linear-gradient(135deg, ${green[800]}, ${green[500]})`,
           animation: `${enter} 650ms cubic-bezier(0.33, 1, 0.68, 1) both`,
-          [WIDE]: { maxWidth: 820, minHeight: 150 },
+          // Centred in the dashboard's wider summary area rather than left against it.
+          [WIDE]: { maxWidth: 820, minHeight: 150, mx: 'auto' },
           '& .size-title': { fontSize: 14, [WIDE]: { fontSize: 16 } },
           '& .size-main': { fontSize: 26, [WIDE]: { fontSize: 32 } },
           '& .size-sub': { fontSize: 12, [WIDE]: { fontSize: 14 } },
