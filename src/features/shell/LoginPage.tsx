@@ -92,7 +92,6 @@ export function LoginPage() {
           fieldSx={fieldSx}
           phone={{
             label: 'Nambari ya simu',
-            inputMode: 'tel',
             value: phone,
             onChange: (e) => setPhone(e.target.value),
             error: !!errors.phone,
@@ -100,7 +99,6 @@ export function LoginPage() {
           }}
           email={{
             label: 'Barua pepe',
-            inputMode: 'email',
             value: email,
             onChange: (e) => setEmail(e.target.value),
             error: !!errors.email,

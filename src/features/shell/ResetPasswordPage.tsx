@@ -9,7 +9,7 @@ import { ResetStepButton, ResetStepPage, useResetStep } from './resetStep';
 export function ResetPasswordPage({ phone }: { phone: string }) {
   const navigator = useNavigator();
   const feedback = useFeedback();
-  const submit = useResetStep();
+  const { submit, busy } = useResetStep();
   const [password, setPassword] = useState('');
 
   async function resetPassword() {
@@ -42,7 +42,9 @@ export function ResetPasswordPage({ phone }: { phone: string }) {
           },
         }}
       />
-      <ResetStepButton onClick={() => void resetPassword()}>Reset Password</ResetStepButton>
+      <ResetStepButton disabled={busy} onClick={() => void resetPassword()}>
+        Reset Password
+      </ResetStepButton>
     </ResetStepPage>
   );
 }

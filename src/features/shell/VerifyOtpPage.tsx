@@ -9,7 +9,7 @@ import { ResetStepButton, ResetStepPage, useResetStep } from './resetStep';
 export function VerifyOtpPage({ phone }: { phone: string }) {
   const navigator = useNavigator();
   const feedback = useFeedback();
-  const submit = useResetStep();
+  const { submit, busy } = useResetStep();
   const [otp, setOtp] = useState('');
 
   async function verifyOtp() {
@@ -37,7 +37,9 @@ export function VerifyOtpPage({ phone }: { phone: string }) {
         onChange={(e) => setOtp(e.target.value)}
         slotProps={{ htmlInput: { inputMode: 'numeric' } }}
       />
-      <ResetStepButton onClick={() => void verifyOtp()}>Verify OTP</ResetStepButton>
+      <ResetStepButton disabled={busy} onClick={() => void verifyOtp()}>
+        Verify OTP
+      </ResetStepButton>
     </ResetStepPage>
   );
 }

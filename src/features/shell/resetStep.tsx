@@ -1,5 +1,5 @@
 import { Box, Button } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useFeedback, type Feedback } from '../../widgets/feedback';
 import { TitleBar } from '../../widgets/TitleBar';
 import { GENERIC_FAILURE, postResetForm, readReply, type ResetReply } from './passwordReset';
@@ -41,21 +41,27 @@ export function showVerdict(feedback: Feedback, reply: ResetReply, successText: 
 
 /**
  * Posts a step's form and shows its verdict; `next` opens the following page only if this one is still
- * on the stack.
+ * on the stack. `busy` is true while the request runs, so that a second tap cannot send it again.
  */
 export function useResetStep() {
   const feedback = useFeedback();
   const alive = usePageAlive();
-  return async function submit(
+  const [busy, setBusy] = useState(false);
+  async function submit(
     script: Parameters<typeof postResetForm>[0],
     fields: ReadonlyArray<readonly [string, string]>,
     successText: string,
     next: () => void,
   ): Promise<void> {
+    if (busy) return;
+    setBusy(true);
     try {
       if (showVerdict(feedback, readReply(await postResetForm(script, fields)), successText) && alive.current) next();
     } catch {
       feedback.showToast(GENERIC_FAILURE, 'failure');
+    } finally {
+      if (alive.current) setBusy(false);
     }
-  };
+  }
+  return { submit, busy };
 }
