@@ -1,14 +1,14 @@
-import { signOut } from '../../app/signOut';
 import { Box, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator';
 import { formatCents } from '../../format/numbers';
 import type { Loan } from '../../models/loan';
 import type { SettingKey } from '../../platform/settings';
-import { AGENT_BAR_HEIGHT, AgentBottomBar, type AgentBarIndex } from '../../widgets/AgentBottomBar';
+import { AGENT_BAR_HEIGHT } from '../../widgets/AgentBottomBar';
 import { MenuIcon, SearchIcon } from '../../widgets/icons';
 import { SideNavigationDrawer } from '../../widgets/SideNavigationDrawer';
 import { useWidthClass } from '../../widgets/widthClass';
+import { AgentPageBar } from './AgentPageBar';
 import { GreenAppBar } from './GreenAppBar';
 
 /** Money on the loan cards: thousands grouped, always two decimals. */
@@ -138,10 +138,7 @@ export interface LoanListPageProps {
 export function LoanListPage({ title, logoutKeys, onLoansItem, centre, children }: LoanListPageProps) {
   const navigator = useNavigator();
   const narrow = useWidthClass() === 'narrow';
-  const [selected, setSelected] = useState<AgentBarIndex>(2);
   const [drawerOpen, setDrawerOpen] = useState(false);
-
-  const logout = () => signOut(navigator, { keys: logoutKeys });
 
   return (
     <Box sx={{ minHeight: '100%', pb: narrow ? `${AGENT_BAR_HEIGHT + 24}px` : 0 }}>
@@ -155,21 +152,11 @@ export function LoanListPage({ title, logoutKeys, onLoansItem, centre, children 
       />
       <SideNavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       {children}
-      <AgentBottomBar
-        selected={selected}
-        onHome={() => {
-          setSelected(0);
-          void navigator.replaceNamed('/home');
-        }}
-        onCustomers={() => {
-          setSelected(1);
-          void navigator.pushNamed('/customers');
-        }}
-        onLoans={() => {
-          setSelected(2);
-          onLoansItem();
-        }}
-        onLogout={() => void logout()}
+      <AgentPageBar
+        initial={2}
+        onHome={() => void navigator.replaceNamed('/home')}
+        onLoans={onLoansItem}
+        logoutKeys={logoutKeys}
         centre={centre}
       />
     </Box>
