@@ -7,10 +7,9 @@ import { formatDate, parseDayMonthYear, parseLocalDateTime } from '../../format/
 import type { Loan } from '../../models/loan';
 import { AddIcon } from '../../widgets/icons';
 import { AddLoanPage } from './AddLoanPage';
-import { LoanListArea, LoanListPage, SearchField, useLoanList } from './loanLists';
+import { LoanListArea, LoanListPage, openLoanHistory, SearchField, useLoanList } from './loanLists';
 import { openRepaymentSheet } from './LoanModal';
 import { PaidLoanCard } from './paidLoanCard';
-import { openRepaymentHistory } from './RepaymentModal';
 
 function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -88,15 +87,7 @@ export function TodayLoansPage() {
             loan={loan}
             actions={[
               { label: 'Rejesha', onClick: () => openRepayModal(loan) },
-              {
-                label: 'Marejesho',
-                onClick: () =>
-                  void openRepaymentHistory(navigator, {
-                    customerId: loan.customerId,
-                    loanId: loan.loanId,
-                    customerName: loan.customerName,
-                  }),
-              },
+              { label: 'Marejesho', onClick: () => void openLoanHistory(navigator, loan) },
             ]}
           />
         ))}

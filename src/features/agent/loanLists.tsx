@@ -1,6 +1,6 @@
 import { Box, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator, type Navigator } from '../../app/navigator';
 import { formatCents } from '../../format/numbers';
 import type { Loan } from '../../models/loan';
 import type { SettingKey } from '../../platform/settings';
@@ -10,6 +10,7 @@ import { SideNavigationDrawer } from '../../widgets/SideNavigationDrawer';
 import { useWidthClass } from '../../widgets/widthClass';
 import { AgentPageBar } from './AgentPageBar';
 import { GreenAppBar } from './GreenAppBar';
+import { openRepaymentHistory } from './RepaymentModal';
 
 /** Money on the loan cards: thousands grouped, always two decimals. */
 export const money = formatCents;
@@ -66,6 +67,34 @@ export function useLoanList(load: () => Promise<Loan[]>, onLoaded: (loans: Loan[
 
   const reload = useCallback(() => run(false), [run]);
   return { state, reload };
+}
+
+/**
+ * A loan list searched by customer name. A fresh answer shows every loan again; the search text applies
+ * anew at its next change.
+ */
+export function useNameSearchedLoans(load: () => Promise<Loan[]>) {
+  const [allLoans, setAllLoans] = useState<Loan[]>([]);
+  const [shownLoans, setShownLoans] = useState<Loan[]>([]);
+  const [search, setSearch] = useState('');
+  const { state, reload } = useLoanList(load, (loans) => {
+    setAllLoans(loans);
+    setShownLoans(loans);
+  });
+  const onSearch = (text: string) => {
+    setSearch(text);
+    setShownLoans(byName(allLoans, text));
+  };
+  return { state, reload, search, onSearch, shownLoans };
+}
+
+/** The repayment history sheet of a listed loan (its "Marejesho" button). */
+export function openLoanHistory(navigator: Navigator, loan: Loan): Promise<unknown> {
+  return openRepaymentHistory(navigator, {
+    customerId: loan.customerId,
+    loanId: loan.loanId,
+    customerName: loan.customerName,
+  });
 }
 
 /** The list area under the search field: spinner, error text, empty text or the cards. */
