@@ -41,10 +41,6 @@ export function registrationDay(customer: Customer): Date | undefined {
   return parseLocalDateTime(customer.createdAt) ?? parseDayMonthYear(customer.createdAt) ?? undefined;
 }
 
-export function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
 export type ListLoad = { state: 'waiting' } | { state: 'failed' } | { state: 'done' };
 
 /**
