@@ -4,6 +4,7 @@ import { answer, get, post, Rejection, type Incoming } from '../wire';
 import { inBranch, totalDue } from '../loanBook';
 import { realField } from '../values';
 import { adminListParams, isAdmin, unauthorized } from './admin';
+import { expenseJson } from './reports';
 
 /** A repayment split into principal and interest in the proportion of its loan's total due. */
 function split(r: RepaymentRow): { principal: number; interest: number } {
@@ -162,12 +163,7 @@ export const financeHandlers = [
       [...db.state.expenses]
         .sort((a, b) => a.days_ago - b.days_ago)
         .map((e) => ({
-          id: e.id,
-          user_id: e.user_id,
-          branch_id: e.branch_id,
-          price: e.amount,
-          description: e.description,
-          date: e.date ?? dateTimeText(e.days_ago, 12),
+          ...expenseJson(e),
           user_name: db.state.staff.find((s) => s.id === e.user_id)?.name ?? '',
           branch_name: db.state.branches.find((b) => b.id === e.branch_id)?.name ?? '',
         })),
