@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { signInAsAgent } from './signIn';
 
 // A 1×1 PNG, enough for the photo part.
 const PNG = Buffer.from(
@@ -13,11 +14,7 @@ test('an agent sees the dashboard, registers a customer with photo and position,
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: -6.8, longitude: 39.28 });
 
-  await page.goto('/');
-  await page.getByRole('button', { name: /Ingia kama agent/i }).click({ timeout: 15_000 });
-  await page.getByLabel('Nambari ya simu').fill('0700000002');
-  await page.getByLabel('Nenosiri').fill('agent1234');
-  await page.getByRole('button', { name: 'INGIA' }).click();
+  await signInAsAgent(page);
 
   // The seed's branch 1: one repayment today, no loan issued today.
   await expect(page.getByText('ZuvariMicrofinance')).toBeVisible();

@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-async function signInAsAgent(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: /Ingia kama agent/i }).click();
-  await page.getByLabel('Nambari ya simu').fill('0700000002');
-  await page.getByLabel('Nenosiri').fill('agent1234');
-  await page.getByRole('button', { name: 'INGIA' }).click();
-  await expect(page.getByText('Welcome,')).toBeVisible();
-}
+import { signInAsAgent } from './signIn';
 
 async function back(page: Page) {
   await page.getByRole('button', { name: 'Back' }).click();

@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-async function signInAsAgent(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: /Ingia kama agent/i }).click();
-  await page.getByLabel('Nambari ya simu').fill('0700000002');
-  await page.getByLabel('Nenosiri').fill('agent1234');
-  await page.getByRole('button', { name: 'INGIA' }).click();
-}
+import { signInAsAgent } from './signIn';
 
 async function choose(page: Page, label: string, option: string) {
   await page.getByRole('combobox', { name: label }).click();

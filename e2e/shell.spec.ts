@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { submitAgentSignIn } from './signIn';
 import type { Page } from '@playwright/test';
 
 async function toLanding(page: Page) {
@@ -9,10 +10,7 @@ async function toLanding(page: Page) {
 
 async function signInAsAgent(page: Page) {
   await toLanding(page);
-  await page.getByRole('button', { name: 'Ingia kama agent' }).click();
-  await page.getByLabel('Nambari ya simu').fill('0700000002');
-  await page.getByLabel('Nenosiri').fill('agent1234');
-  await page.getByRole('button', { name: 'INGIA' }).click();
+  await submitAgentSignIn(page);
   await expect(page.getByText('Top services')).toBeVisible();
 }
 

@@ -21,7 +21,8 @@ export function adminListParams(req: Incoming): { branchId: number; userId: numb
   return { branchId: 0, userId: req.query('user_id').user_id };
 }
 
-const unauthorized = () => answer({ success: false, message: 'Unauthorized' }, 403);
+/** The admin scripts' answer to anyone but an administrator. */
+export const unauthorized = () => answer({ success: false, message: 'Unauthorized' }, 403);
 
 function branchJson(b: BranchRow) {
   return {

@@ -1,16 +1,12 @@
 import { db } from '../db';
 import { FAKE_OTP } from '../seed';
 import { answer, get, post, Rejection } from '../wire';
+import { wholeNumber } from '../values';
 
 function phoneLoginFlag(value: string): boolean {
   if (value !== 'true' && value !== 'false')
     throw new Rejection(`isPhoneLogin must be "true" or "false", got "${value}"`);
   return value === 'true';
-}
-
-function integerField(name: string, value: string): number {
-  if (!/^-?\d+$/.test(value)) throw new Rejection(`${name}=${value} is not an integer`);
-  return Number(value);
 }
 
 interface PinOwner {
@@ -84,7 +80,7 @@ export const authHandlers = [
 
   post('security/create_pin.php', (req) => {
     const f = req.form('user_id', 'pin');
-    const owner = owners().find((o) => o.id === integerField('user_id', f.user_id));
+    const owner = owners().find((o) => o.id === wholeNumber('user_id', f.user_id));
     if (!owner) return answer({ success: false, message: 'User not found' });
     if (!fourDigits.test(f.pin)) return answer({ success: false, message: 'PIN must be 4 digits' });
     owner.pin = { id: owner.pin?.id ?? nextPinId(), pin: f.pin };
@@ -93,7 +89,7 @@ export const authHandlers = [
 
   post('security/update_pin.php', (req) => {
     const f = req.form('id', 'pin');
-    const id = integerField('id', f.id);
+    const id = wholeNumber('id', f.id);
     const owner = owners().find((o) => o.pin?.id === id);
     if (!owner) return answer({ success: false, message: 'PIN record not found' });
     if (!fourDigits.test(f.pin)) return answer({ success: false, message: 'PIN must be 4 digits' });

@@ -11,6 +11,7 @@ import {
 } from '../loanBook';
 import type { LoanRow } from '../seed';
 import { answer, get, post, Rejection } from '../wire';
+import { wholeNumber } from '../values';
 
 interface DayLine {
   loan: LoanRow;
@@ -65,11 +66,6 @@ function finedToday(customerId: number, branchId: number): boolean {
   return db.state.fines.some((f) => f.customer_id === customerId && f.branch_id === branchId && f.days_ago === 0);
 }
 
-function integerField(name: string, value: string): number {
-  if (!/^-?\d+$/.test(value)) throw new Rejection(`${name} "${value}" is not an integer`);
-  return Number(value);
-}
-
 /** The agent's day lists, fines and today's collections. */
 export const dayListHandlers = [
   dayList('admin/getTodaySchedule.php', (branch) => linesOn(branch, 0).filter((l) => stillOwing(l) || l.paid > 0)),
@@ -91,9 +87,9 @@ export const dayListHandlers = [
     const daysAgo = /^\d{4}-\d{2}-\d{2}$/.test(f.date) ? daysAgoOf(f.date) : undefined;
     if (daysAgo === undefined) throw new Rejection(`date "${f.date}" is not yyyy-MM-dd`);
     if (f.status !== '0' && f.status !== '1') throw new Rejection(`status "${f.status}" is neither 0 nor 1`);
-    const loanId = integerField('loan_id', f.loan_id);
-    const customerId = integerField('customer_id', f.customer_id);
-    const branchId = integerField('branch_id', f.branch_id);
+    const loanId = wholeNumber('loan_id', f.loan_id);
+    const customerId = wholeNumber('customer_id', f.customer_id);
+    const branchId = wholeNumber('branch_id', f.branch_id);
     const loan = db.state.loans.find((l) => l.id === loanId && l.customer_id === customerId);
     if (!loan || loan.branch_id !== branchId) return answer({ status: 'error', message: 'Loan not found' });
     if (daysAgo === 0 && finedToday(customerId, branchId)) {

@@ -1,15 +1,10 @@
 import { dateTimeText, dayText, db } from '../db';
 import type { LoanRow, RepaymentRow } from '../seed';
 import { answer, get, post, Rejection, type Incoming } from '../wire';
-import { totalDue } from '../loanBook';
+import { inBranch, totalDue } from '../loanBook';
 import { realField } from '../values';
-import { adminListParams, isAdmin } from './admin';
-
-const unauthorized = () => answer({ success: false, message: 'Unauthorized' }, 403);
-
-function inBranch<T extends { branch_id: number }>(rows: readonly T[], branchId: number): T[] {
-  return branchId === 0 ? [...rows] : rows.filter((r) => r.branch_id === branchId);
-}
+import { adminListParams, isAdmin, unauthorized } from './admin';
+import { expenseJson } from './reports';
 
 /** A repayment split into principal and interest in the proportion of its loan's total due. */
 function split(r: RepaymentRow): { principal: number; interest: number } {
@@ -24,8 +19,8 @@ function sum<T>(rows: readonly T[], of: (row: T) => number): number {
 
 /** The payment days of the branch, newest first, with the running figures up to each of them. */
 function paymentDays(branchId: number) {
-  const loans = inBranch(db.state.loans, branchId);
-  const repayments = inBranch(db.state.repayments, branchId);
+  const loans = db.state.loans.filter(inBranch(branchId));
+  const repayments = db.state.repayments.filter(inBranch(branchId));
   const days = [...new Set(repayments.map((r) => r.days_ago))].sort((a, b) => a - b);
   return days.map((day) => {
     const that = repayments.filter((r) => r.days_ago === day);
@@ -49,9 +44,9 @@ function paymentDays(branchId: number) {
 
 function summary(branchId: number) {
   const branches = branchId === 0 ? db.state.branches : db.state.branches.filter((b) => b.id === branchId);
-  const customers = inBranch(db.state.customers, branchId);
-  const loans = inBranch(db.state.loans, branchId);
-  const repayments = inBranch(db.state.repayments, branchId);
+  const customers = db.state.customers.filter(inBranch(branchId));
+  const loans = db.state.loans.filter(inBranch(branchId));
+  const repayments = db.state.repayments.filter(inBranch(branchId));
   const within = (days: number) => repayments.filter((r) => r.days_ago < days);
   const paid = (loan: LoanRow) =>
     sum(
@@ -111,7 +106,7 @@ export const financeHandlers = [
   get('admin/getCollections.php', (req) => {
     const { branchId, userId } = adminListParams(req);
     if (!isAdmin(userId)) return unauthorized();
-    const rows = inBranch(db.state.repayments, branchId).sort((a, b) => a.days_ago - b.days_ago || b.id - a.id);
+    const rows = db.state.repayments.filter(inBranch(branchId)).sort((a, b) => a.days_ago - b.days_ago || b.id - a.id);
     return answer(
       rows.map((r) => {
         const c = db.state.customers.find((row) => row.id === r.customer_id);
@@ -168,12 +163,7 @@ export const financeHandlers = [
       [...db.state.expenses]
         .sort((a, b) => a.days_ago - b.days_ago)
         .map((e) => ({
-          id: e.id,
-          user_id: e.user_id,
-          branch_id: e.branch_id,
-          price: e.amount,
-          description: e.description,
-          date: e.date ?? dateTimeText(e.days_ago, 12),
+          ...expenseJson(e),
           user_name: db.state.staff.find((s) => s.id === e.user_id)?.name ?? '',
           branch_name: db.state.branches.find((b) => b.id === e.branch_id)?.name ?? '',
         })),

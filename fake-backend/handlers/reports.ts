@@ -1,6 +1,6 @@
 import { db, dateTimeText, dayText, nextId } from '../db';
 import { customerOf, daysAgoOf, inBranch, personKeys, remainingDue, totalDue } from '../loanBook';
-import type { BranchRow } from '../seed';
+import type { BranchRow, ExpenseRow } from '../seed';
 import { answer, get, post, Rejection, type Incoming } from '../wire';
 
 /** The form fee the branch charges on every loan it issues. */
@@ -10,6 +10,18 @@ const REPORT_DAYS = 45;
 
 function sum<T>(rows: readonly T[], amount: (row: T) => number): number {
   return rows.reduce((total, row) => total + amount(row), 0);
+}
+
+/** An expense as both expense lists send it; the administrator's adds who spent it and where. */
+export function expenseJson(e: ExpenseRow) {
+  return {
+    id: e.id,
+    user_id: e.user_id,
+    branch_id: e.branch_id,
+    price: e.amount,
+    description: e.description,
+    date: e.date ?? dateTimeText(e.days_ago, 12),
+  };
 }
 
 export function receiptsOf(branchId: number) {
@@ -148,16 +160,7 @@ export const reportHandlers = [
 
   get('expense.php', (req) => {
     const { branch_id } = req.query('branch_id', 'user_id');
-    return answer(
-      db.state.expenses.filter(inBranch(branch_id)).map((e) => ({
-        id: e.id,
-        user_id: e.user_id,
-        branch_id: e.branch_id,
-        price: e.amount,
-        description: e.description,
-        date: e.date ?? dateTimeText(e.days_ago, 12),
-      })),
-    );
+    return answer(db.state.expenses.filter(inBranch(branch_id)).map(expenseJson));
   }),
 
   post('addExpense.php', (req) => {

@@ -9,6 +9,7 @@ import { CameraIcon } from '../../widgets/icons';
 import { ThousandsField, withoutSeparators } from '../../widgets/ThousandsFormatter';
 import { loanAmountError } from './amountRules';
 import { GreenAppBar } from './GreenAppBar';
+import { useFieldTexts } from './formParts';
 import { LoansPage } from './LoansPage';
 
 const REPAYMENT_TYPES = ['Siku', 'Wiki', 'Mwezi'] as const;
@@ -76,7 +77,7 @@ export function AddLoanPage() {
   const [customers, setCustomers] = useState<Customers>({ state: 'pending' });
   const [customerId, setCustomerId] = useState<number>();
   const [amount, setAmount] = useState('');
-  const [texts, setTexts] = useState<Texts>(EMPTY_TEXTS);
+  const { texts, set: setText } = useFieldTexts<Texts>(EMPTY_TEXTS);
   const [repaymentType, setRepaymentType] = useState<string>('Siku');
   const [period, setPeriod] = useState<number>();
   const [paymentMethod, setPaymentMethod] = useState<string>();
@@ -163,9 +164,6 @@ export function AddLoanPage() {
     if (succeeded) void navigator.replace(<LoansPage />);
     else setErrorLine('Error Please Try Again!');
   }
-
-  const setText = (key: TextKey) => (e: React.ChangeEvent<HTMLInputElement>) =>
-    setTexts((t) => ({ ...t, [key]: e.target.value }));
 
   return (
     <Box sx={{ minHeight: '100%' }}>

@@ -1,4 +1,3 @@
-import { signOut } from '../../app/signOut';
 import { AppBar, Avatar, Box, ButtonBase, CircularProgress, Toolbar, Typography } from '@mui/material';
 import { green, grey, red } from '@mui/material/colors';
 import { keyframes } from '@mui/material/styles';
@@ -7,7 +6,6 @@ import { ApiService } from '../../api/ApiService';
 import { useNavigator } from '../../app/navigator';
 import type { Customer } from '../../models/customer';
 import type { Summary } from '../../models/reports';
-import { AgentBottomBar, type AgentBarIndex } from '../../widgets/AgentBottomBar';
 import { AnimatedNotificationIcon } from '../../widgets/AnimatedNotificationIcon';
 import { useFeedback } from '../../widgets/feedback';
 import {
@@ -26,6 +24,7 @@ import { TopServiceTile, type TopService } from '../../widgets/TopServiceTile';
 import { LOGO_URL as logo } from '../../widgets/logo';
 import { useWidthClass } from '../../widgets/widthClass';
 import { AgentDashboardButtonsWidget } from './AgentDashboardButtonsWidget';
+import { AgentPageBar } from './AgentPageBar';
 import { CustomersPage } from './CustomersPage';
 import { MoreSummaryPage } from './MoreSummaryPage';
 import { SummaryCard } from './SummaryCard';
@@ -86,7 +85,6 @@ export function Dashboard() {
   const [summary, setSummary] = useState<Load<Summary>>({ state: 'waiting' });
   const [customers, setCustomers] = useState<Load<Customer[]>>({ state: 'waiting' });
   const [colourIndex, setColourIndex] = useState(0);
-  const [selected, setSelected] = useState<AgentBarIndex>(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
@@ -113,8 +111,6 @@ export function Dashboard() {
   const columns = narrow ? 4 : widthClass === 'medium' ? 6 : 8;
   const tileWidth = narrow ? 'calc(25% - 12px)' : `calc((100% - ${12 * (columns - 1)}px) / ${columns})`;
   const entering = { animation: `${riseIn} ${ENTRANCE_MS}ms cubic-bezier(0.33, 1, 0.68, 1) both` };
-
-  const logout = () => signOut(navigator);
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#F7F9F7' }}>
@@ -194,21 +190,10 @@ export function Dashboard() {
         </Box>
       </Box>
 
-      <AgentBottomBar
-        selected={selected}
-        onHome={() => {
-          setSelected(0);
-          void navigator.replace(<Dashboard />);
-        }}
-        onCustomers={() => {
-          setSelected(1);
-          void navigator.pushNamed('/customers');
-        }}
-        onLoans={() => {
-          setSelected(2);
-          void navigator.pushNamed('/Loans');
-        }}
-        onLogout={() => void logout()}
+      <AgentPageBar
+        initial={0}
+        onHome={() => void navigator.replace(<Dashboard />)}
+        onLoans={() => void navigator.pushNamed('/Loans')}
         centre={{ icon: <AddIcon />, label: 'Ongeza Mkopo', onPress: () => void navigator.pushNamed('/addLoan') }}
       />
       <SideNavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />

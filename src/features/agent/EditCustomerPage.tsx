@@ -1,4 +1,4 @@
-import { Avatar, Badge, Box, Button, IconButton, InputAdornment, Typography } from '@mui/material';
+import { Avatar, Badge, Box, IconButton, InputAdornment, Typography } from '@mui/material';
 import { green, grey } from '@mui/material/colors';
 import { useRef, useState } from 'react';
 import { ApiService } from '../../api/ApiService';
@@ -9,7 +9,7 @@ import { pickPhoto, type PickedPhoto } from '../../platform/camera';
 import { useFeedback } from '../../widgets/feedback';
 import { CameraIcon, LocationOnIcon, PersonIcon } from '../../widgets/icons';
 import { COUNTRY, editErrors, REGIONS, type EditField, type FieldErrors } from './customerForm';
-import { FormAppBar, FormField, RegionField } from './formParts';
+import { FormAppBar, FormField, FormSubmitButton, RegionField, useFieldTexts } from './formParts';
 import { GpsPicker } from './GpsPicker';
 
 const api = new ApiService();
@@ -32,7 +32,7 @@ interface Texts {
 export function EditCustomerPage({ customer }: { readonly customer: Customer }) {
   const navigator = useNavigator();
   const feedback = useFeedback();
-  const [texts, setTexts] = useState<Texts>({
+  const { texts, setTexts, set } = useFieldTexts<Texts>({
     firstName: customer.firstname,
     middleName: customer.middlename,
     lastName: customer.lastname,
@@ -47,9 +47,6 @@ export function EditCustomerPage({ customer }: { readonly customer: Customer }) 
   const [errors, setErrors] = useState<FieldErrors<EditField>>({});
   const [saving, setSaving] = useState(false);
   const running = useRef(false);
-
-  const set = (key: keyof Texts) => (event: { target: { value: string } }) =>
-    setTexts((t) => ({ ...t, [key]: event.target.value }));
 
   const pickImage = async () => {
     try {
@@ -166,15 +163,9 @@ export function EditCustomerPage({ customer }: { readonly customer: Customer }) 
             },
           }}
         />
-        <Button
-          fullWidth
-          variant="contained"
-          disabled={saving}
-          onClick={() => void submit()}
-          sx={{ mt: 3, py: 1.5, bgcolor: green[600], '&:hover': { bgcolor: green[700] } }}
-        >
+        <FormSubmitButton busy={saving} onClick={() => void submit()}>
           Sevu Mabadiliko
-        </Button>
+        </FormSubmitButton>
       </Box>
     </Box>
   );

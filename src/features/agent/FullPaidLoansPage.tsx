@@ -1,24 +1,14 @@
-import { useState } from 'react';
 import { ApiService } from '../../api/ApiService';
 import { useNavigator } from '../../app/navigator';
-import type { Loan } from '../../models/loan';
 import { RefreshIcon } from './loanIcons';
-import { byName, LoanListArea, LoanListPage, SearchField, useLoanList } from './loanLists';
+import { LoanListArea, LoanListPage, openLoanHistory, SearchField, useNameSearchedLoans } from './loanLists';
 import { PaidLoanCard } from './paidLoanCard';
-import { openRepaymentHistory } from './RepaymentModal';
 
 /** The branch's fully paid loans, each with its repayment history. */
 export function FullPaidLoansPage() {
   const navigator = useNavigator();
-  const [allLoans, setAllLoans] = useState<Loan[]>([]);
-  const [shownLoans, setShownLoans] = useState<Loan[]>([]);
-  const [search, setSearch] = useState('');
-  const { state, reload } = useLoanList(
-    () => new ApiService().getFullPaidLoans(),
-    (loans) => {
-      setAllLoans(loans);
-      setShownLoans(loans);
-    },
+  const { state, reload, search, onSearch, shownLoans } = useNameSearchedLoans(() =>
+    new ApiService().getFullPaidLoans(),
   );
 
   return (
@@ -28,29 +18,13 @@ export function FullPaidLoansPage() {
       onLoansItem={() => void navigator.push(<FullPaidLoansPage />)}
       centre={{ icon: <RefreshIcon />, label: 'Refresh', onPress: reload }}
     >
-      <SearchField
-        value={search}
-        onChange={(text) => {
-          setSearch(text);
-          setShownLoans(byName(allLoans, text));
-        }}
-      />
+      <SearchField value={search} onChange={onSearch} />
       <LoanListArea state={state} errorText="Error Please Try Again!" empty={shownLoans.length === 0}>
         {shownLoans.map((loan) => (
           <PaidLoanCard
             key={loan.loanId}
             loan={loan}
-            actions={[
-              {
-                label: 'Marejesho',
-                onClick: () =>
-                  void openRepaymentHistory(navigator, {
-                    customerId: loan.customerId,
-                    loanId: loan.loanId,
-                    customerName: loan.customerName,
-                  }),
-              },
-            ]}
+            actions={[{ label: 'Marejesho', onClick: () => void openLoanHistory(navigator, loan) }]}
           />
         ))}
       </LoanListArea>

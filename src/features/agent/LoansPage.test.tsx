@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -8,6 +8,7 @@ import { settings } from '../../platform/settings';
 import { renderPage } from '../../test/renderApp';
 import { getStatusColor } from './RepaymentModal';
 import { LoanDetailsPage } from './LoanDetailsPage';
+import { FullPaidLoansPage } from './FullPaidLoansPage';
 import { LoansPage } from './LoansPage';
 
 beforeEach(async () => {
@@ -37,6 +38,29 @@ describe('active loan list', () => {
     await user.clear(screen.getByLabelText('Search kwa Jina'));
     await user.type(screen.getByLabelText('Search kwa Jina'), 'zzz');
     expect(screen.getByText('Hakuna mikopo inayopatikana.')).toBeInTheDocument();
+  });
+});
+
+describe.each([
+  ['active', <LoansPage />],
+  ['fully paid', <FullPaidLoansPage />],
+])('%s loan list searched by name', (_, page) => {
+  it('narrows to the name, and a refresh lists every loan again while the search text stays', async () => {
+    window.innerWidth = 390;
+    const user = userEvent.setup();
+    renderPage(page);
+    const cards = () => document.querySelectorAll('.MuiCard-root');
+    const first = await screen.findAllByText(/\w+ \w+ \w+/, { selector: '.MuiCard-root p:first-of-type' });
+    const all = cards().length;
+    const name = first[0].textContent ?? '';
+    expect(all).toBeGreaterThan(1);
+    await user.type(screen.getByLabelText('Search kwa Jina'), name.toUpperCase());
+    expect(cards().length).toBeLessThan(all);
+    expect(screen.getByText(name)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(cards()).toHaveLength(all));
+    expect(screen.getByLabelText('Search kwa Jina')).toHaveValue(name.toUpperCase());
+    window.innerWidth = 1024;
   });
 });
 

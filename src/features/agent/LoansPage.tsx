@@ -1,6 +1,6 @@
 import { Box, Button, Card, CardContent, Typography } from '@mui/material';
 import { blue, green, orange, purple, red } from '@mui/material/colors';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ApiService } from '../../api/ApiService';
 import { useNavigator } from '../../app/navigator';
 import type { Loan } from '../../models/loan';
@@ -9,9 +9,17 @@ import { useWidthClass } from '../../widgets/widthClass';
 import { AddDocumentsPage } from './AddDocumentsPage';
 import { LoanDetailsPage } from './LoanDetailsPage';
 import { AddBusinessIcon, DescriptionIcon, HistoryIcon, RefreshIcon } from './loanIcons';
-import { byName, Figure, LoanListArea, LoanListPage, money, percent, SearchField, useLoanList } from './loanLists';
+import {
+  Figure,
+  LoanListArea,
+  LoanListPage,
+  money,
+  openLoanHistory,
+  percent,
+  SearchField,
+  useNameSearchedLoans,
+} from './loanLists';
 import { openRepaymentSheet } from './LoanModal';
-import { openRepaymentHistory } from './RepaymentModal';
 
 function CardButton({
   label,
@@ -48,17 +56,7 @@ function CardButton({
 export function LoansPage() {
   const navigator = useNavigator();
   const narrow = useWidthClass() === 'narrow';
-  const [allLoans, setAllLoans] = useState<Loan[]>([]);
-  const [shownLoans, setShownLoans] = useState<Loan[]>([]);
-  const [search, setSearch] = useState('');
-  const { state, reload } = useLoanList(
-    () => new ApiService().getLoans(),
-    // A fresh answer lists every loan; the search applies again at its next change.
-    (loans) => {
-      setAllLoans(loans);
-      setShownLoans(loans);
-    },
-  );
+  const { state, reload, search, onSearch, shownLoans } = useNameSearchedLoans(() => new ApiService().getLoans());
 
   function openRepayModal(loan: Loan) {
     void openRepaymentSheet(navigator, loan).then(reload);
@@ -70,13 +68,7 @@ export function LoansPage() {
       onLoansItem={() => void navigator.replace(<LoansPage />)}
       centre={{ icon: <RefreshIcon />, label: 'Refresh', onPress: reload }}
     >
-      <SearchField
-        value={search}
-        onChange={(text) => {
-          setSearch(text);
-          setShownLoans(byName(allLoans, text));
-        }}
-      />
+      <SearchField value={search} onChange={onSearch} />
       <Box sx={{ px: 2, py: 1 }}>
         <LoanListArea state={state} errorText="Error, please try again." empty={shownLoans.length === 0}>
           {shownLoans.map((loan) => (
@@ -110,13 +102,7 @@ export function LoansPage() {
                     label="Marejesho"
                     color={orange[500]}
                     icon={<HistoryIcon />}
-                    onClick={() =>
-                      void openRepaymentHistory(navigator, {
-                        customerId: loan.customerId,
-                        loanId: loan.loanId,
-                        customerName: loan.customerName,
-                      })
-                    }
+                    onClick={() => void openLoanHistory(navigator, loan)}
                   />
                   <CardButton
                     label="Mkataba"

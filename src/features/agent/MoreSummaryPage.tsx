@@ -1,22 +1,18 @@
-import { signOut } from '../../app/signOut';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { useState } from 'react';
 import { useNavigator } from '../../app/navigator';
-import { AgentBottomBar, type AgentBarIndex } from '../../widgets/AgentBottomBar';
 import { AddIcon, MenuIcon } from '../../widgets/icons';
 import { SideNavigationDrawer } from '../../widgets/SideNavigationDrawer';
 import { useWidthClass } from '../../widgets/widthClass';
+import { AgentPageBar } from './AgentPageBar';
 import { SummaryWidget } from './SummaryWidget';
 
 /** The agent's page of branch figures ("/zaidi"). */
 export function MoreSummaryPage() {
   const navigator = useNavigator();
   const narrow = useWidthClass() === 'narrow';
-  const [selected, setSelected] = useState<AgentBarIndex>(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
-
-  const logout = () => signOut(navigator, { keys: ['user_id', 'user_type', 'branch_id', 'user_name'] });
 
   return (
     <Box sx={{ minHeight: '100%' }}>
@@ -33,21 +29,11 @@ export function MoreSummaryPage() {
       <Box sx={{ p: 1.5, pb: narrow ? '110px' : 2 }}>
         <SummaryWidget />
       </Box>
-      <AgentBottomBar
-        selected={selected}
-        onHome={() => {
-          setSelected(0);
-          void navigator.replace(<MoreSummaryPage />);
-        }}
-        onCustomers={() => {
-          setSelected(1);
-          void navigator.pushNamed('/customers');
-        }}
-        onLoans={() => {
-          setSelected(2);
-          void navigator.pushNamed('/Loans');
-        }}
-        onLogout={() => void logout()}
+      <AgentPageBar
+        initial={0}
+        onHome={() => void navigator.replace(<MoreSummaryPage />)}
+        onLoans={() => void navigator.pushNamed('/Loans')}
+        logoutKeys={['user_id', 'user_type', 'branch_id', 'user_name']}
         centre={{ icon: <AddIcon />, label: 'Ongeza Mkopo', onPress: () => void navigator.pushNamed('/addLoan') }}
       />
       <SideNavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />

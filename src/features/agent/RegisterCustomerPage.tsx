@@ -9,7 +9,7 @@ import { requestCameraStorageAndLocation } from '../../platform/permissions';
 import { useFeedback } from '../../widgets/feedback';
 import { CameraIcon, ImageIcon, PhotoLibraryIcon } from '../../widgets/icons';
 import { COUNTRY, REGIONS, registrationErrors, type FieldErrors, type RegistrationField } from './customerForm';
-import { FormAppBar, FormField, RegionField } from './formParts';
+import { FormAppBar, FormField, FormSubmitButton, RegionField, useFieldTexts } from './formParts';
 import { LocationPickerPage } from './LocationPickerPage';
 
 const api = new ApiService();
@@ -31,7 +31,7 @@ const EMPTY: Texts = {
 export function RegisterCustomerPage() {
   const navigator = useNavigator();
   const feedback = useFeedback();
-  const [texts, setTexts] = useState<Texts>(EMPTY);
+  const { texts, setTexts, set } = useFieldTexts<Texts>(EMPTY);
   const [region, setRegion] = useState('');
   const [photo, setPhoto] = useState<PickedPhoto>();
   const [errors, setErrors] = useState<FieldErrors<RegistrationField>>({});
@@ -41,9 +41,6 @@ export function RegisterCustomerPage() {
   useEffect(() => {
     void requestCameraStorageAndLocation();
   }, []);
-
-  const set = (key: keyof Texts) => (event: { target: { value: string } }) =>
-    setTexts((t) => ({ ...t, [key]: event.target.value }));
 
   const pickLocation = async () => {
     const text = await navigator.push<string>(<LocationPickerPage />);
@@ -200,15 +197,9 @@ export function RegisterCustomerPage() {
           )}
         </Box>
 
-        <Button
-          fullWidth
-          variant="contained"
-          disabled={submitting}
-          onClick={() => void submitForm()}
-          sx={{ mt: 3, py: 1.5, bgcolor: green[600], '&:hover': { bgcolor: green[700] } }}
-        >
+        <FormSubmitButton busy={submitting} onClick={() => void submitForm()}>
           {submitting ? 'Inasajili...' : 'Sajili Mteja'}
-        </Button>
+        </FormSubmitButton>
       </Box>
     </Box>
   );

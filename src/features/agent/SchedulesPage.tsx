@@ -1,4 +1,3 @@
-import { signOut } from '../../app/signOut';
 import {
   Box,
   Button,
@@ -26,9 +25,10 @@ import { useNavigator } from '../../app/navigator';
 import { config } from '../../config';
 import type { LoanSchedule } from '../../models/repayments';
 import { printPdf } from '../../platform/printPdf';
-import { AGENT_BAR_HEIGHT, AgentBottomBar, type AgentBarIndex } from '../../widgets/AgentBottomBar';
+import { AGENT_BAR_HEIGHT } from '../../widgets/AgentBottomBar';
 import { EditIcon } from '../../widgets/icons';
 import { useWidthClass } from '../../widgets/widthClass';
+import { AgentPageBar } from './AgentPageBar';
 import { GreenAppBar } from './GreenAppBar';
 import { PrintIcon } from './loanIcons';
 import { LoansPage } from './LoansPage';
@@ -89,7 +89,6 @@ export function SchedulesPage() {
   const navigator = useNavigator();
   const narrow = useWidthClass() === 'narrow';
   const [load, setLoad] = useState<Load>({ state: 'pending' });
-  const [selected, setSelected] = useState<AgentBarIndex>(0);
   const current = useRef<Promise<LoanSchedule[]>>(null);
   const live = useRef(true);
 
@@ -133,8 +132,6 @@ export function SchedulesPage() {
       console.debug('printing the schedules failed', error),
     );
   }
-
-  const logout = () => signOut(navigator, { keys: ['user_id', 'user_type', 'branch_id'] });
 
   return (
     <Box sx={{ minHeight: '100%', pb: narrow ? `${AGENT_BAR_HEIGHT + 24}px` : 0 }}>
@@ -185,21 +182,11 @@ export function SchedulesPage() {
           </Table>
         </TableContainer>
       )}
-      <AgentBottomBar
-        selected={selected}
-        onHome={() => {
-          setSelected(0);
-          void navigator.replaceNamed('/home');
-        }}
-        onCustomers={() => {
-          setSelected(1);
-          void navigator.pushNamed('/customers');
-        }}
-        onLoans={() => {
-          setSelected(2);
-          void navigator.push(<LoansPage />);
-        }}
-        onLogout={() => void logout()}
+      <AgentPageBar
+        initial={0}
+        onHome={() => void navigator.replaceNamed('/home')}
+        onLoans={() => void navigator.push(<LoansPage />)}
+        logoutKeys={['user_id', 'user_type', 'branch_id']}
         centre={{ icon: <PrintIcon sx={{ fontSize: 28 }} />, label: 'Print', onPress: printSchedules }}
       />
     </Box>

@@ -3,16 +3,12 @@ import { green, grey } from '@mui/material/colors';
 import { useState } from 'react';
 import { formatDate } from '../../format/dates';
 import type { Customer } from '../../models/customer';
-import { CustomerListScaffold, nameMatches, registrationDay, sameDay, useCustomerLoad } from './customerList';
-
-/** The days from the 1st of the current month up to today, oldest first. */
-export function monthDates(today: Date): Date[] {
-  return Array.from({ length: today.getDate() }, (_, i) => new Date(today.getFullYear(), today.getMonth(), i + 1));
-}
+import { daysOfMonthSoFar, sameDay } from '../../widgets/days';
+import { CustomerListScaffold, nameMatches, registrationDay, useCustomerLoad } from './customerList';
 
 /** Customers registered on one chosen day of the current month, filtered by name too. */
 export function TodayCustomersPage() {
-  const [days] = useState(() => monthDates(new Date()));
+  const [days] = useState(() => daysOfMonthSoFar(new Date()));
   const [chosen, setChosen] = useState(() => new Date());
   const [all, setAll] = useState<Customer[]>([]);
   const [shown, setShown] = useState<Customer[]>([]);

@@ -5,24 +5,12 @@ import { ApiService } from '../../api/ApiService';
 import { useNavigator } from '../../app/navigator';
 import { formatDate, parseDayMonthYear, parseLocalDateTime } from '../../format/dates';
 import type { Loan } from '../../models/loan';
+import { daysOfMonthSoFar, sameDay } from '../../widgets/days';
 import { AddIcon } from '../../widgets/icons';
 import { AddLoanPage } from './AddLoanPage';
-import { LoanListArea, LoanListPage, SearchField, useLoanList } from './loanLists';
+import { LoanListArea, LoanListPage, openLoanHistory, SearchField, useLoanList } from './loanLists';
 import { openRepaymentSheet } from './LoanModal';
 import { PaidLoanCard } from './paidLoanCard';
-import { openRepaymentHistory } from './RepaymentModal';
-
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-/** Local midnights from the 1st of this month to today, newest first. */
-function monthDaysNewestFirst(today: Date): Date[] {
-  return Array.from(
-    { length: today.getDate() },
-    (_, i) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - i),
-  );
-}
 
 /** Keeps, in order, the loans issued on the day whose customer name contains the search text. */
 export function loansOfDay(loans: readonly Loan[], day: Date, search: string): Loan[] {
@@ -36,7 +24,7 @@ export function loansOfDay(loans: readonly Loan[], day: Date, search: string): L
 /** The active loans issued on one chosen day of this month. */
 export function TodayLoansPage() {
   const navigator = useNavigator();
-  const [monthDays] = useState(() => monthDaysNewestFirst(new Date()));
+  const [monthDays] = useState(() => daysOfMonthSoFar(new Date()).reverse());
   const [chosenDay, setChosenDay] = useState(() => new Date());
   const [allLoans, setAllLoans] = useState<Loan[]>([]);
   const [search, setSearch] = useState('');
@@ -88,15 +76,7 @@ export function TodayLoansPage() {
             loan={loan}
             actions={[
               { label: 'Rejesha', onClick: () => openRepayModal(loan) },
-              {
-                label: 'Marejesho',
-                onClick: () =>
-                  void openRepaymentHistory(navigator, {
-                    customerId: loan.customerId,
-                    loanId: loan.loanId,
-                    customerName: loan.customerName,
-                  }),
-              },
+              { label: 'Marejesho', onClick: () => void openLoanHistory(navigator, loan) },
             ]}
           />
         ))}

@@ -1,4 +1,3 @@
-import { signOut } from '../../app/signOut';
 import {
   AppBar,
   Avatar,
@@ -20,11 +19,11 @@ import { useNavigator } from '../../app/navigator';
 import { parseDayMonthYear, parseLocalDateTime } from '../../format/dates';
 import type { Customer } from '../../models/customer';
 import { canLaunch, launch } from '../../platform/launcher';
-import { AgentBottomBar, type AgentBarIndex } from '../../widgets/AgentBottomBar';
 import { useFeedback } from '../../widgets/feedback';
 import { AddIcon, EditIcon, LocationOnIcon, MenuIcon, PersonIcon, PhoneIcon, SearchIcon } from '../../widgets/icons';
 import { SideNavigationDrawer } from '../../widgets/SideNavigationDrawer';
 import { useWidthClass } from '../../widgets/widthClass';
+import { AgentPageBar } from './AgentPageBar';
 import { Dashboard } from './Dashboard';
 import { EditCustomerPage } from './EditCustomerPage';
 import { mapSearchUrl } from './position';
@@ -40,10 +39,6 @@ export function nameMatches(customer: Customer, search: string): boolean {
 /** The day a customer was registered: ISO text first, then "d-M-yyyy"; undefined when neither reads. */
 export function registrationDay(customer: Customer): Date | undefined {
   return parseLocalDateTime(customer.createdAt) ?? parseDayMonthYear(customer.createdAt) ?? undefined;
-}
-
-export function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
 export type ListLoad = { state: 'waiting' } | { state: 'failed' } | { state: 'done' };
@@ -100,14 +95,11 @@ export function CustomerListScaffold(props: CustomerListScaffoldProps) {
   const { title, load, shown, search, onSearch, reload, showCall, aboveSearch } = props;
   const navigator = useNavigator();
   const narrow = useWidthClass() === 'narrow';
-  const [selected, setSelected] = useState<AgentBarIndex>(1);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   const openForm = async (form: ReactNode) => {
     if ((await navigator.push(form)) === true) reload();
   };
-
-  const logout = () => signOut(navigator, { keys: ['user_id', 'user_type', 'branch_id'] });
 
   let list: ReactNode;
   if (load.state === 'waiting') list = <CircularProgress />;
@@ -158,21 +150,11 @@ export function CustomerListScaffold(props: CustomerListScaffoldProps) {
           ))
         )}
       </Box>
-      <AgentBottomBar
-        selected={selected}
-        onHome={() => {
-          setSelected(0);
-          void navigator.replace(<Dashboard />);
-        }}
-        onCustomers={() => {
-          setSelected(1);
-          void navigator.pushNamed('/customers');
-        }}
-        onLoans={() => {
-          setSelected(2);
-          void navigator.pushNamed('/Loans');
-        }}
-        onLogout={() => void logout()}
+      <AgentPageBar
+        initial={1}
+        onHome={() => void navigator.replace(<Dashboard />)}
+        onLoans={() => void navigator.pushNamed('/Loans')}
+        logoutKeys={['user_id', 'user_type', 'branch_id']}
         centre={{ icon: <AddIcon />, label: 'Sajili Mteja', onPress: () => void openForm(<RegisterCustomerPage />) }}
       />
       <SideNavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />

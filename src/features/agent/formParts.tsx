@@ -1,5 +1,15 @@
-import { AppBar, IconButton, MenuItem, TextField, Toolbar, Typography, type TextFieldProps } from '@mui/material';
+import {
+  AppBar,
+  Button,
+  IconButton,
+  MenuItem,
+  TextField,
+  Toolbar,
+  Typography,
+  type TextFieldProps,
+} from '@mui/material';
 import { green } from '@mui/material/colors';
+import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator';
 import { ArrowBackIcon } from '../../widgets/icons';
 
@@ -17,6 +27,40 @@ export function FormAppBar({ title }: { readonly title: string }) {
         </Typography>
       </Toolbar>
     </AppBar>
+  );
+}
+
+/**
+ * A form's text fields kept in one record, with `set(key)` giving the change handler of one field; the
+ * record itself stays settable for values that come from elsewhere (a picked position).
+ */
+export function useFieldTexts<T extends { [K in keyof T]: string }>(initial: T) {
+  const [texts, setTexts] = useState<T>(initial);
+  const set = (key: keyof T) => (event: { target: { value: string } }) =>
+    setTexts((t) => ({ ...t, [key]: event.target.value }));
+  return { texts, setTexts, set };
+}
+
+/** The customer forms' green send button, disabled while the form is being sent. */
+export function FormSubmitButton({
+  busy,
+  onClick,
+  children,
+}: {
+  readonly busy: boolean;
+  readonly onClick: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <Button
+      fullWidth
+      variant="contained"
+      disabled={busy}
+      onClick={onClick}
+      sx={{ mt: 3, py: 1.5, bgcolor: green[600], '&:hover': { bgcolor: green[700] } }}
+    >
+      {children}
+    </Button>
   );
 }
 

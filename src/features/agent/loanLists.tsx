@@ -1,15 +1,16 @@
-import { signOut } from '../../app/signOut';
 import { Box, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator, type Navigator } from '../../app/navigator';
 import { formatCents } from '../../format/numbers';
 import type { Loan } from '../../models/loan';
 import type { SettingKey } from '../../platform/settings';
-import { AGENT_BAR_HEIGHT, AgentBottomBar, type AgentBarIndex } from '../../widgets/AgentBottomBar';
+import { AGENT_BAR_HEIGHT } from '../../widgets/AgentBottomBar';
 import { MenuIcon, SearchIcon } from '../../widgets/icons';
 import { SideNavigationDrawer } from '../../widgets/SideNavigationDrawer';
 import { useWidthClass } from '../../widgets/widthClass';
+import { AgentPageBar } from './AgentPageBar';
 import { GreenAppBar } from './GreenAppBar';
+import { openRepaymentHistory } from './RepaymentModal';
 
 /** Money on the loan cards: thousands grouped, always two decimals. */
 export const money = formatCents;
@@ -66,6 +67,34 @@ export function useLoanList(load: () => Promise<Loan[]>, onLoaded: (loans: Loan[
 
   const reload = useCallback(() => run(false), [run]);
   return { state, reload };
+}
+
+/**
+ * A loan list searched by customer name. A fresh answer shows every loan again; the search text applies
+ * anew at its next change.
+ */
+export function useNameSearchedLoans(load: () => Promise<Loan[]>) {
+  const [allLoans, setAllLoans] = useState<Loan[]>([]);
+  const [shownLoans, setShownLoans] = useState<Loan[]>([]);
+  const [search, setSearch] = useState('');
+  const { state, reload } = useLoanList(load, (loans) => {
+    setAllLoans(loans);
+    setShownLoans(loans);
+  });
+  const onSearch = (text: string) => {
+    setSearch(text);
+    setShownLoans(byName(allLoans, text));
+  };
+  return { state, reload, search, onSearch, shownLoans };
+}
+
+/** The repayment history sheet of a listed loan (its "Marejesho" button). */
+export function openLoanHistory(navigator: Navigator, loan: Loan): Promise<unknown> {
+  return openRepaymentHistory(navigator, {
+    customerId: loan.customerId,
+    loanId: loan.loanId,
+    customerName: loan.customerName,
+  });
 }
 
 /** The list area under the search field: spinner, error text, empty text or the cards. */
@@ -138,10 +167,7 @@ export interface LoanListPageProps {
 export function LoanListPage({ title, logoutKeys, onLoansItem, centre, children }: LoanListPageProps) {
   const navigator = useNavigator();
   const narrow = useWidthClass() === 'narrow';
-  const [selected, setSelected] = useState<AgentBarIndex>(2);
   const [drawerOpen, setDrawerOpen] = useState(false);
-
-  const logout = () => signOut(navigator, { keys: logoutKeys });
 
   return (
     <Box sx={{ minHeight: '100%', pb: narrow ? `${AGENT_BAR_HEIGHT + 24}px` : 0 }}>
@@ -155,21 +181,11 @@ export function LoanListPage({ title, logoutKeys, onLoansItem, centre, children 
       />
       <SideNavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       {children}
-      <AgentBottomBar
-        selected={selected}
-        onHome={() => {
-          setSelected(0);
-          void navigator.replaceNamed('/home');
-        }}
-        onCustomers={() => {
-          setSelected(1);
-          void navigator.pushNamed('/customers');
-        }}
-        onLoans={() => {
-          setSelected(2);
-          onLoansItem();
-        }}
-        onLogout={() => void logout()}
+      <AgentPageBar
+        initial={2}
+        onHome={() => void navigator.replaceNamed('/home')}
+        onLoans={onLoansItem}
+        logoutKeys={logoutKeys}
         centre={centre}
       />
     </Box>

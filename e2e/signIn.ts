@@ -1,0 +1,21 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The seed's field agent of branch 1. */
+export const AGENT = { phone: '0700000002', password: 'agent1234' } as const;
+
+/** From the landing page: opens the agent sign-in and sends the seed agent's phone and password. */
+export async function submitAgentSignIn(page: Page) {
+  // The splash screen stands for a few seconds before the landing page offers the sign-in.
+  await page.getByRole('button', { name: /Ingia kama agent/i }).click({ timeout: 15_000 });
+  await page.getByLabel('Nambari ya simu').fill(AGENT.phone);
+  await page.getByLabel('Nenosiri').fill(AGENT.password);
+  await page.getByRole('button', { name: 'INGIA' }).click();
+}
+
+/** Opens the app on a fresh start and signs in as the seed's agent, ending on the agent home. */
+export async function signInAsAgent(page: Page) {
+  await page.goto('/');
+  await submitAgentSignIn(page);
+  await expect(page.getByText('Welcome,')).toBeVisible();
+}
