@@ -51,7 +51,6 @@ export function ForgotPasswordPage() {
         type="tel"
         value={phone}
         onChange={(e) => setPhone(e.target.value.replace(/\D/g, ''))}
-        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
       />
       <ResetStepButton disabled={busy} onClick={() => void verifyPhone()}>
         {busy ? <CircularProgress size={22} sx={{ color: '#fff' }} aria-label="Inatuma" /> : 'Verify Phone'}

@@ -15,11 +15,15 @@ afterEach(() => {
 
 const toast = () => screen.findByRole('status');
 
+/** The on-screen keyboard a field asks for: its input mode, or else its type. */
+const keyboard = (field: HTMLElement) => field.getAttribute('inputmode') ?? field.getAttribute('type');
+
 describe('password reset', () => {
   it('sends the code, checks it and sets the new password, ending on a new sign-in page', async () => {
     const user = userEvent.setup();
     const app = renderPage(<ForgotPasswordPage />);
     const phone = screen.getByLabelText('Enter Phone Number');
+    expect(keyboard(phone)).toBe('tel');
     await user.type(phone, '+255 70-0000002');
     expect(phone).toHaveValue('255700000002');
     await user.clear(phone);
@@ -34,6 +38,7 @@ describe('password reset', () => {
     expect(screen.getByRole('status')).toHaveTextContent('OTP sent successfully');
     expect(lastRequest('verify_phone.php')?.fields).toEqual([['phone', '0700000002']]);
 
+    expect(keyboard(screen.getByLabelText('Enter OTP'))).toBe('numeric');
     await user.type(screen.getByLabelText('Enter OTP'), '12345');
     await user.click(screen.getByRole('button', { name: 'Verify OTP' }));
     expect(await toast()).toHaveTextContent('Please enter a valid OTP');
