@@ -66,11 +66,23 @@ export function AnimatedButton({ label, icon, delayMs, onTap }: AnimatedButtonPr
   const [pressed, setPressed] = useState(false);
   const [small, setSmall] = useState(false);
   const pending = useRef<ReturnType<typeof setTimeout>>(undefined);
-  // How far the press had shrunk the button (0 full size, 1 pressed size) and when the press began.
-  const press = useRef({ from: 0, at: 0 });
+  // The shrink as a controller would hold it (0 full size, 1 pressed size): its value when it last
+  // changed direction, when that was, and which way it runs since. A press during the grow-back starts
+  // from where the grow-back had got, so the next release waits for exactly that much to undo.
+  const motion = useRef({ value: 0, at: 0, direction: 0 });
+  const runFromHere = (direction: 1 | -1): number => {
+    const now = performance.now();
+    const { value, at, direction: before } = motion.current;
+    const here = Math.min(1, Math.max(0, value + (before * (now - at)) / PRESS_MS));
+    motion.current = { value: here, at: now, direction };
+    return here;
+  };
 
   useEffect(() => {
-    const start = setTimeout(() => setSmall(true), delayMs);
+    const start = setTimeout(() => {
+      motion.current = { value: 0, at: performance.now(), direction: 1 };
+      setSmall(true);
+    }, delayMs);
     return () => {
       clearTimeout(start);
       clearTimeout(pending.current);
@@ -79,7 +91,7 @@ export function AnimatedButton({ label, icon, delayMs, onTap }: AnimatedButtonPr
 
   const down = () => {
     clearTimeout(pending.current);
-    press.current = { from: small ? 1 : 0, at: performance.now() };
+    runFromHere(1);
     setPressed(true);
     setSmall(true);
   };
@@ -88,7 +100,7 @@ export function AnimatedButton({ label, icon, delayMs, onTap }: AnimatedButtonPr
     setPressed(false);
     setSmall(false);
     // The action follows the grow-back, which takes as long as the shrink had got.
-    const shrunk = Math.min(1, press.current.from + (performance.now() - press.current.at) / PRESS_MS);
+    const shrunk = runFromHere(-1);
     if (act) pending.current = setTimeout(onTap, PRESS_MS * shrunk);
   };
 
