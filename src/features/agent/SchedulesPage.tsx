@@ -126,8 +126,9 @@ export function SchedulesPage() {
 
   function printSchedules() {
     const read = current.current;
-    if (!read) return;
-    // A print asked for while the read runs waits for it; after a failed read there is nothing to print.
+    // After a failed read there is nothing to print, and no print tab should flash open and shut.
+    if (!read || load.state === 'failed') return;
+    // A print asked for while the read runs waits for it.
     printPdf(async () => schedulesPdf(await read, config.company), 'ratiba_za_marejesho').catch((error: unknown) =>
       console.debug('printing the schedules failed', error),
     );
