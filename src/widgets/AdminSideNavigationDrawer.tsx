@@ -1,9 +1,15 @@
 import { Avatar, Box, ButtonBase, Collapse, Divider, IconButton, Typography } from '@mui/material';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { config } from '../config';
-import { settings } from '../platform/settings';
-import { DRAWER_HEADER_GRADIENT, DrawerFrame, HeaderAction, useDrawerActions, type DrawerProps } from './drawerFrame';
-import { motionStyle, type MotionPhase } from './drawerMotion';
+import { config } from '@/config';
+import { settings } from '@/platform/settings';
+import {
+  DRAWER_HEADER_GRADIENT,
+  DrawerFrame,
+  HeaderAction,
+  useDrawerActions,
+  type DrawerProps,
+} from '@/widgets/drawerFrame';
+import { motionStyle, type MotionPhase } from '@/widgets/drawerMotion';
 import {
   AddBoxIcon,
   AddBusinessIcon,
@@ -28,7 +34,7 @@ import {
   SmsIcon,
   TicketIcon,
   WarningIcon,
-} from './icons';
+} from '@/widgets/icons';
 
 interface Link {
   readonly label: string;

@@ -1,5 +1,5 @@
 import { Box, Chip } from '@mui/material';
-import { PERIODS } from './periods';
+import { PERIODS } from '@/widgets/periods';
 
 interface Props {
   readonly selected: string;

@@ -1,7 +1,13 @@
 import { Avatar, Box, Button, ButtonBase, Card, Divider, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { DRAWER_HEADER_GRADIENT, DrawerFrame, HeaderAction, useDrawerActions, type DrawerProps } from './drawerFrame';
-import { motionStyle, type MotionPhase } from './drawerMotion';
+import {
+  DRAWER_HEADER_GRADIENT,
+  DrawerFrame,
+  HeaderAction,
+  useDrawerActions,
+  type DrawerProps,
+} from '@/widgets/drawerFrame';
+import { motionStyle, type MotionPhase } from '@/widgets/drawerMotion';
 import {
   AddIcon,
   CheckCircleIcon,
@@ -19,7 +25,7 @@ import {
   SettingsIcon,
   SmsIcon,
   WarningIcon,
-} from './icons';
+} from '@/widgets/icons';
 
 interface DrawerItemData {
   readonly label: string;

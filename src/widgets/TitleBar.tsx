@@ -1,6 +1,6 @@
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
-import { useNavigator } from '../app/navigator';
-import { ArrowBackIcon } from './icons';
+import { useNavigator } from '@/app/navigator';
+import { ArrowBackIcon } from '@/widgets/icons';
 
 /** A coloured title bar whose back arrow shows only when there is a page to go back to. */
 export function TitleBar({ title, color = '#2E7D32' }: { title: string; color?: string }) {

@@ -1,8 +1,8 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { settings } from '../../platform/settings';
-import { MenuIcon } from '../../widgets/icons';
-import { AdminSideNavigationDrawer } from '../../widgets/AdminSideNavigationDrawer';
+import { settings } from '@/platform/settings';
+import { MenuIcon } from '@/widgets/icons';
+import { AdminSideNavigationDrawer } from '@/widgets/AdminSideNavigationDrawer';
 
 /** The administrator's home page (a first, plain version: the drawer and who is signed in). */
 export function Admindashboard() {

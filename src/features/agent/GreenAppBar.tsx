@@ -1,7 +1,7 @@
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../app/navigator';
-import { ArrowBackIcon } from '../../widgets/icons';
+import { useNavigator } from '@/app/navigator';
+import { ArrowBackIcon } from '@/widgets/icons';
 
 /** The loan pages' app bar: white title on green, with a back arrow on pushed pages. */
 export function GreenAppBar({ title, leading }: { title: string; leading?: ReactNode }) {

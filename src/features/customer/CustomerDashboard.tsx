@@ -1,8 +1,8 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../app/navigator';
-import { settings } from '../../platform/settings';
-import { CustomBottomNavBar } from '../../widgets/CustomBottomNavBar';
+import { useNavigator } from '@/app/navigator';
+import { settings } from '@/platform/settings';
+import { CustomBottomNavBar } from '@/widgets/CustomBottomNavBar';
 
 const ROUTES: Readonly<Record<number, string>> = { 1: '/my/loans', 2: '/bonus', 3: '/collections', 4: '/profile' };
 

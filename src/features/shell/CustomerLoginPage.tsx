@@ -1,10 +1,10 @@
 import { Box, ButtonBase, Card, Typography, useMediaQuery } from '@mui/material';
 import { useMemo, useState, type ReactNode } from 'react';
-import { ApiService } from '../../api/ApiService';
-import { useFeedback } from '../../widgets/feedback';
-import { EmailIcon, PhoneIcon } from '../../widgets/icons';
-import { LOGO_URL } from '../../widgets/logo';
-import { CustomerDashboard } from '../customer/CustomerDashboard';
+import { ApiService } from '@/api/ApiService';
+import { useFeedback } from '@/widgets/feedback';
+import { EmailIcon, PhoneIcon } from '@/widgets/icons';
+import { LOGO_URL } from '@/widgets/logo';
+import { CustomerDashboard } from '@/features/customer/CustomerDashboard';
 import {
   GREEN,
   IdentifierFields,

@@ -1,9 +1,9 @@
 import { CircularProgress, TextField } from '@mui/material';
 import { useState } from 'react';
-import { TimeoutFailure } from '../../api/http';
+import { TimeoutFailure } from '@/api/http';
 import { usePageAlive } from './usePageAlive';
-import { useNavigator } from '../../app/navigator';
-import { useFeedback } from '../../widgets/feedback';
+import { useNavigator } from '@/app/navigator';
+import { useFeedback } from '@/widgets/feedback';
 import { GENERIC_FAILURE, postResetForm, readReply } from './passwordReset';
 import { ResetStepButton, ResetStepPage, showVerdict } from './resetStep';
 import { VerifyOtpPage } from './VerifyOtpPage';

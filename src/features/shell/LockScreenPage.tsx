@@ -1,12 +1,12 @@
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useNavigator, type Navigator } from '../../app/navigator';
-import { settings, type SettingKey } from '../../platform/settings';
-import { useFeedback, type Feedback } from '../../widgets/feedback';
-import { BackspaceIcon, ClearIcon, LockIcon } from '../../widgets/icons';
-import { Admindashboard } from '../admin/Admindashboard';
-import { Dashboard } from '../agent/Dashboard';
-import { CustomerDashboard } from '../customer/CustomerDashboard';
+import { useNavigator, type Navigator } from '@/app/navigator';
+import { settings, type SettingKey } from '@/platform/settings';
+import { useFeedback, type Feedback } from '@/widgets/feedback';
+import { BackspaceIcon, ClearIcon, LockIcon } from '@/widgets/icons';
+import { Admindashboard } from '@/features/admin/Admindashboard';
+import { Dashboard } from '@/features/agent/home/Dashboard';
+import { CustomerDashboard } from '@/features/customer/CustomerDashboard';
 import { EntryLandingPage } from './EntryLandingPage';
 import { SettingsPage } from './SettingsPage';
 

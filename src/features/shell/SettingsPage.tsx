@@ -10,12 +10,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ApiService } from '../../api/ApiService';
-import { useNavigator } from '../../app/navigator';
-import type { MyPinModa } from '../../models/pin';
-import { copyText } from '../../platform/clipboard';
-import { settings } from '../../platform/settings';
-import { useFeedback } from '../../widgets/feedback';
+import { ApiService } from '@/api/ApiService';
+import { useNavigator } from '@/app/navigator';
+import type { MyPinModa } from '@/models/pin';
+import { copyText } from '@/platform/clipboard';
+import { settings } from '@/platform/settings';
+import { useFeedback } from '@/widgets/feedback';
 import {
   AddIcon,
   CopyIcon,
@@ -25,8 +25,8 @@ import {
   PinIcon,
   VisibilityIcon,
   VisibilityOffIcon,
-} from '../../widgets/icons';
-import { TitleBar } from '../../widgets/TitleBar';
+} from '@/widgets/icons';
+import { TitleBar } from '@/widgets/TitleBar';
 import { usePageAlive } from './usePageAlive';
 
 const DARK_GREEN = '#1B5E20';

@@ -1,7 +1,7 @@
 import { Box, Button } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { useFeedback, type Feedback } from '../../widgets/feedback';
-import { TitleBar } from '../../widgets/TitleBar';
+import { useFeedback, type Feedback } from '@/widgets/feedback';
+import { TitleBar } from '@/widgets/TitleBar';
 import { GENERIC_FAILURE, postResetForm, readReply, type ResetReply } from './passwordReset';
 import { usePageAlive } from './usePageAlive';
 

@@ -9,9 +9,9 @@ import {
   type TextFieldProps,
 } from '@mui/material';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { useNavigator } from '../../app/navigator';
-import { useFeedback } from '../../widgets/feedback';
-import { EmailIcon, LockIcon, PhoneIcon, VisibilityIcon, VisibilityOffIcon } from '../../widgets/icons';
+import { useNavigator } from '@/app/navigator';
+import { useFeedback } from '@/widgets/feedback';
+import { EmailIcon, LockIcon, PhoneIcon, VisibilityIcon, VisibilityOffIcon } from '@/widgets/icons';
 import type { SignInOutcome } from './signInRecord';
 
 export const GREEN = '#2E7D32';

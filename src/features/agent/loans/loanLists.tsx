@@ -1,0 +1,193 @@
+import { Box, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useNavigator, type Navigator } from '@/app/navigator';
+import { formatCents } from '@/format/numbers';
+import type { Loan } from '@/models/loan';
+import type { SettingKey } from '@/platform/settings';
+import { AGENT_BAR_HEIGHT } from '@/widgets/AgentBottomBar';
+import { MenuIcon, SearchIcon } from '@/widgets/icons';
+import { SideNavigationDrawer } from '@/widgets/SideNavigationDrawer';
+import { useWidthClass } from '@/widgets/widthClass';
+import { AgentPageBar } from '../AgentPageBar';
+import { GreenAppBar } from '../GreenAppBar';
+import { openRepaymentHistory } from './RepaymentModal';
+
+/** Money on the loan cards: thousands grouped, always two decimals. */
+export const money = formatCents;
+
+/** The interest rate as a whole percentage: 0.15 → "15%". */
+export function percent(rate: number): string {
+  return `${Math.round(rate * 100)}%`;
+}
+
+/** Keeps, in order, the loans whose customer name contains the search text, case ignored. */
+export function byName(loans: readonly Loan[], search: string): Loan[] {
+  const wanted = search.toLowerCase();
+  return loans.filter((l) => l.customerName.toLowerCase().includes(wanted));
+}
+
+export type ListState = 'pending' | 'failed' | 'loaded';
+
+/**
+ * A loan list's loads: the first one drives the spinner or the error text; later ones replace the loans
+ * quietly and a failed one changes nothing. A reload that succeeds after a failed first load shows the
+ * loans, rather than leaving the first error on screen.
+ */
+export function useLoanList(load: () => Promise<Loan[]>, onLoaded: (loans: Loan[]) => void) {
+  const [state, setState] = useState<ListState>('pending');
+  const live = useRef(true);
+  const loadRef = useRef(load);
+  const onLoadedRef = useRef(onLoaded);
+  useEffect(() => {
+    loadRef.current = load;
+    onLoadedRef.current = onLoaded;
+  });
+
+  const run = useCallback((first: boolean) => {
+    loadRef.current().then(
+      (loans) => {
+        if (!live.current) return;
+        onLoadedRef.current(loans);
+        setState('loaded');
+      },
+      (error: unknown) => {
+        console.debug('loading loans failed', error);
+        if (live.current && first) setState('failed');
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    run(true);
+    return () => {
+      live.current = false;
+    };
+  }, [run]);
+
+  const reload = useCallback(() => run(false), [run]);
+  return { state, reload };
+}
+
+/**
+ * A loan list searched by customer name. A fresh answer shows every loan again; the search text applies
+ * anew at its next change.
+ */
+export function useNameSearchedLoans(load: () => Promise<Loan[]>) {
+  const [allLoans, setAllLoans] = useState<Loan[]>([]);
+  const [shownLoans, setShownLoans] = useState<Loan[]>([]);
+  const [search, setSearch] = useState('');
+  const { state, reload } = useLoanList(load, (loans) => {
+    setAllLoans(loans);
+    setShownLoans(loans);
+  });
+  const onSearch = (text: string) => {
+    setSearch(text);
+    setShownLoans(byName(allLoans, text));
+  };
+  return { state, reload, search, onSearch, shownLoans };
+}
+
+/** The repayment history sheet of a listed loan (its "Marejesho" button). */
+export function openLoanHistory(navigator: Navigator, loan: Loan): Promise<unknown> {
+  return openRepaymentHistory(navigator, {
+    customerId: loan.customerId,
+    loanId: loan.loanId,
+    customerName: loan.customerName,
+  });
+}
+
+/** The list area under the search field: spinner, error text, empty text or the cards. */
+export function LoanListArea({
+  state,
+  errorText,
+  empty,
+  children,
+}: {
+  state: ListState;
+  errorText: string;
+  empty: boolean;
+  children: ReactNode;
+}) {
+  const centred = (child: ReactNode) => <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>{child}</Box>;
+  if (state === 'pending') return centred(<CircularProgress />);
+  if (state === 'failed') return centred(<Typography>{errorText}</Typography>);
+  if (empty) return centred(<Typography>Hakuna mikopo inayopatikana.</Typography>);
+  return <>{children}</>;
+}
+
+export function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <Box sx={{ p: 2 }}>
+      <TextField
+        fullWidth
+        label="Search kwa Jina"
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <SearchIcon />
+              </InputAdornment>
+            ),
+            sx: { borderRadius: '8px' },
+          },
+        }}
+      />
+    </Box>
+  );
+}
+
+/** One labelled figure of a card: "Mkopo: " and the amount. */
+export function Figure({ label, value, color }: { label: string; value: string; color?: string }) {
+  return (
+    <Typography variant="body2" component="span" sx={{ color }}>
+      {label}
+      {value}
+    </Typography>
+  );
+}
+
+export interface LoanListPageProps {
+  readonly title: string;
+  /** Settings keys that "Logout" removes; all of them when undefined. */
+  readonly logoutKeys?: readonly SettingKey[];
+  /** What the bar's "Mikopo" item does. */
+  readonly onLoansItem: () => void;
+  readonly centre: { icon: ReactNode; label: string; onPress: () => void };
+  readonly children: ReactNode;
+}
+
+/**
+ * The frame of the agent's loan lists: the green app bar with the agent drawer, the body, and on narrow
+ * screens the agent
+ * bottom bar with the page's centre button.
+ */
+export function LoanListPage({ title, logoutKeys, onLoansItem, centre, children }: LoanListPageProps) {
+  const navigator = useNavigator();
+  const narrow = useWidthClass() === 'narrow';
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  return (
+    <Box sx={{ minHeight: '100%', pb: narrow ? `${AGENT_BAR_HEIGHT + 24}px` : 0 }}>
+      <GreenAppBar
+        title={title}
+        leading={
+          <IconButton edge="start" color="inherit" aria-label="Menu" onClick={() => setDrawerOpen(true)}>
+            <MenuIcon />
+          </IconButton>
+        }
+      />
+      <SideNavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      {children}
+      <AgentPageBar
+        initial={2}
+        onHome={() => void navigator.replaceNamed('/home')}
+        onLoans={onLoansItem}
+        logoutKeys={logoutKeys}
+        centre={centre}
+      />
+    </Box>
+  );
+}
