@@ -1,9 +1,9 @@
 import { Box, IconButton } from '@mui/material';
 import { blue, green } from '@mui/material/colors';
 import type { ReactNode } from 'react';
-import { EnhancedBottomNavItem } from '@/widgets/EnhancedBottomNavItem';
-import { HomeIcon, LogoutIcon, ReceiptLongIcon, SupervisedUserCircleIcon } from '@/widgets/icons';
-import { useWidthClass } from '@/widgets/widthClass';
+import { EnhancedBottomNavItem } from './EnhancedBottomNavItem';
+import { HomeIcon, LogoutIcon, ReceiptLongIcon, SupervisedUserCircleIcon } from './icons';
+import { useWidthClass } from './widthClass';
 
 /** Selected index of an agent bar: 0 "Home", 1 "Wateja", 2 "Mikopo". */
 export type AgentBarIndex = 0 | 1 | 2;

@@ -2,7 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { keyframes } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { NotificationsNoneIcon } from '@/widgets/icons';
+import { NotificationsNoneIcon } from './icons';
 
 export interface AnimatedNotificationIconProps {
   readonly onTap: () => void;

@@ -12,7 +12,7 @@ import {
   PersonOutlineIcon,
   ReceiptLongIcon,
   ReceiptLongOutlinedIcon,
-} from '@/widgets/icons';
+} from './icons';
 
 export interface CustomBottomNavBarProps {
   /** The item drawn as selected, 0 to 4; any other value selects nothing. */

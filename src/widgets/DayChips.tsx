@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { formatDate } from '@/format/dates';
-import { sameDay } from '@/widgets/days';
+import { sameDay } from './days';
 
 /**
  * The looks of the day chips: the day lists' compact chips, the missed-yesterday list's larger ones

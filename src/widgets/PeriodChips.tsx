@@ -1,5 +1,5 @@
 import { Box, Chip } from '@mui/material';
-import { PERIODS } from '@/widgets/periods';
+import { PERIODS } from './periods';
 
 interface Props {
   readonly selected: string;

@@ -1,13 +1,7 @@
 import { Avatar, Box, Button, ButtonBase, Card, Divider, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import {
-  DRAWER_HEADER_GRADIENT,
-  DrawerFrame,
-  HeaderAction,
-  useDrawerActions,
-  type DrawerProps,
-} from '@/widgets/drawerFrame';
-import { motionStyle, type MotionPhase } from '@/widgets/drawerMotion';
+import { DRAWER_HEADER_GRADIENT, DrawerFrame, HeaderAction, useDrawerActions, type DrawerProps } from './drawerFrame';
+import { motionStyle, type MotionPhase } from './drawerMotion';
 import {
   AddIcon,
   CheckCircleIcon,
@@ -25,7 +19,7 @@ import {
   SettingsIcon,
   SmsIcon,
   WarningIcon,
-} from '@/widgets/icons';
+} from './icons';
 
 interface DrawerItemData {
   readonly label: string;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ThousandsField, ThousandsFormatter, withoutSeparators } from '@/widgets/ThousandsFormatter';
+import { ThousandsField, ThousandsFormatter, withoutSeparators } from './ThousandsFormatter';
 
 const formatter = new ThousandsFormatter();
 const edit = (oldText: string, newText: string) =>

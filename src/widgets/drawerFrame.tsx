@@ -2,7 +2,7 @@ import { ButtonBase, Drawer, Typography, useMediaQuery } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/app/navigator';
 import { signOut } from '@/app/signOut';
-import { useDrawerMotion } from '@/widgets/drawerMotion';
+import { useDrawerMotion } from './drawerMotion';
 
 export interface DrawerProps {
   /** Whether the page has the drawer open. */

@@ -6,10 +6,10 @@ import { ThemeProvider } from '@mui/material';
 import { NavigatorProvider, useNavigator, type Navigator } from '@/app/navigator';
 import { routes } from '@/app/routes';
 import { theme } from '@/app/theme';
-import { FeedbackProvider } from '@/widgets/feedback';
+import { FeedbackProvider } from './feedback';
 import { config } from '@/config';
 import { settings } from '@/platform/settings';
-import { centreDiameter, CustomBottomNavBar } from '@/widgets/CustomBottomNavBar';
+import { centreDiameter, CustomBottomNavBar } from './CustomBottomNavBar';
 
 afterEach(() => {
   vi.useRealTimers();

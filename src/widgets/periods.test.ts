@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inPeriod } from '@/widgets/periods';
+import { inPeriod } from './periods';
 
 const wednesday = new Date(2025, 0, 15, 10, 0); // Wed 15 Jan 2025, 10:00
 

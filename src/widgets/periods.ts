@@ -1,4 +1,4 @@
-import { DAY_MS, sameDay } from '@/widgets/days';
+import { DAY_MS, sameDay } from './days';
 
 /** The period chips, in the order they are shown. */
 export const PERIODS = ['ALL', 'Today', 'This week', 'This month', 'This Year'] as const;

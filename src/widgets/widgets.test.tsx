@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AgentBottomBar } from '@/widgets/AgentBottomBar';
-import { AnimatedNotificationIcon, FIRST_WIGGLE_MS } from '@/widgets/AnimatedNotificationIcon';
-import { EnhancedBottomNavItem } from '@/widgets/EnhancedBottomNavItem';
-import { AddIcon, HomeIcon } from '@/widgets/icons';
-import { TopServiceTile } from '@/widgets/TopServiceTile';
-import { useWidthClass, widthClassOf } from '@/widgets/widthClass';
+import { AgentBottomBar } from './AgentBottomBar';
+import { AnimatedNotificationIcon, FIRST_WIGGLE_MS } from './AnimatedNotificationIcon';
+import { EnhancedBottomNavItem } from './EnhancedBottomNavItem';
+import { AddIcon, HomeIcon } from './icons';
+import { TopServiceTile } from './TopServiceTile';
+import { useWidthClass, widthClassOf } from './widthClass';
 
 function setWidth(width: number) {
   act(() => {

@@ -4,7 +4,6 @@ import { ApiService } from '@/api/ApiService';
 import { useFeedback } from '@/widgets/feedback';
 import { EmailIcon, PhoneIcon } from '@/widgets/icons';
 import { LOGO_URL } from '@/widgets/logo';
-import { CustomerDashboard } from '@/features/customer/CustomerDashboard';
 import {
   GREEN,
   IdentifierFields,
@@ -46,7 +45,7 @@ export function CustomerLoginPage() {
       async (record) => {
         await writeCustomerRecord(record);
         console.debug(`Logged in Branch ID: ${record.branchId}`);
-        return <CustomerDashboard />;
+        return '/home/customer';
       },
     );
   }

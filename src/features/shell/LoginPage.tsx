@@ -5,8 +5,6 @@ import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
 import { BarChartIcon, EmailIcon, GroupIcon, PhoneIcon, RepeatIcon, WalletIcon } from '@/widgets/icons';
 import { LOGO_URL } from '@/widgets/logo';
-import { Admindashboard } from '@/features/admin/Admindashboard';
-import { Dashboard } from '@/features/agent/home/Dashboard';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 import {
   GREEN,
@@ -74,7 +72,7 @@ export function LoginPage() {
         ),
       async (record) => {
         await writeStaffRecord(record);
-        return record.userType === 0 ? <Dashboard /> : <Admindashboard />;
+        return record.userType === 0 ? '/home' : '/dashboard';
       },
     );
   }

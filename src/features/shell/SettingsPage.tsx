@@ -12,6 +12,7 @@ import {
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
+import { useAlive } from '@/hooks/useAlive';
 import type { MyPinModa } from '@/models/pin';
 import { copyText } from '@/platform/clipboard';
 import { settings } from '@/platform/settings';
@@ -27,7 +28,6 @@ import {
   VisibilityOffIcon,
 } from '@/widgets/icons';
 import { TitleBar } from '@/widgets/TitleBar';
-import { usePageAlive } from './usePageAlive';
 
 const DARK_GREEN = '#1B5E20';
 
@@ -55,7 +55,7 @@ export function SettingsPage() {
   const api = useMemo(() => new ApiService(), []);
   const navigator = useNavigator();
   const feedback = useFeedback();
-  const alive = usePageAlive();
+  const alive = useAlive();
   const [record, setRecord] = useState<MyPinModa | undefined>();
   const [loading, setLoading] = useState(true);
   const [hidden, setHidden] = useState(true);

@@ -1,22 +1,19 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { Customer } from '@/models/customer';
-import { CustomerListScaffold, nameMatches, useCustomerLoad } from './customerList';
+import { CustomerListScaffold, loadedCustomers, nameMatches, useCustomerLoad } from './customerList';
 
 /** All customers of the agent's branch ("/customers"), filtered by name on the device. */
 export function CustomersPage() {
-  const [all, setAll] = useState<Customer[]>([]);
-  const [shown, setShown] = useState<Customer[]>([]);
+  const { load, reload } = useCustomerLoad();
   const [search, setSearch] = useState('');
-  // A fresh answer shows every customer; the search applies again at its next change.
-  const { load, reload } = useCustomerLoad((customers) => {
-    setAll(customers);
-    setShown(customers);
-  });
-
-  const filterCustomers = (text: string) => {
-    setSearch(text);
-    setShown(all.filter((c) => nameMatches(c, text)));
-  };
+  // The answer the search was last typed over: a fresh answer shows every customer, and the search
+  // applies again at its next change.
+  const [searched, setSearched] = useState<readonly Customer[]>();
+  const all = loadedCustomers(load);
+  const shown = useMemo(
+    () => (searched === all ? all.filter((c) => nameMatches(c, search)) : all),
+    [all, searched, search],
+  );
 
   return (
     <CustomerListScaffold
@@ -24,7 +21,10 @@ export function CustomersPage() {
       load={load}
       shown={shown}
       search={search}
-      onSearch={filterCustomers}
+      onSearch={(text) => {
+        setSearch(text);
+        setSearched(all);
+      }}
       reload={reload}
       showCall
     />

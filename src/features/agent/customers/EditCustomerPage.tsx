@@ -1,9 +1,10 @@
 import { Avatar, Badge, Box, IconButton, InputAdornment, Typography } from '@mui/material';
 import { green, grey } from '@mui/material/colors';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { isEnvelopeSuccess } from '@/api/http';
 import { useNavigator } from '@/app/navigator';
+import { useWrite } from '@/hooks/useWrite';
 import type { Customer } from '@/models/customer';
 import { pickPhoto, type PickedPhoto } from '@/platform/camera';
 import { useFeedback } from '@/widgets/feedback';
@@ -45,8 +46,8 @@ export function EditCustomerPage({ customer }: { readonly customer: Customer }) 
   const [region, setRegion] = useState(customer.region);
   const [photo, setPhoto] = useState<PickedPhoto>();
   const [errors, setErrors] = useState<FieldErrors<EditField>>({});
-  const [saving, setSaving] = useState(false);
-  const running = useRef(false);
+  // One save at a time: a second press while the first runs would send the same change twice.
+  const { busy: saving, run } = useWrite();
 
   const pickImage = async () => {
     try {
@@ -65,40 +66,36 @@ export function EditCustomerPage({ customer }: { readonly customer: Customer }) 
   const submit = async () => {
     const found = editErrors({ ...texts, region });
     setErrors(found);
-    if (Object.keys(found).length > 0 || running.current) return;
-    // One save at a time: a second press while the first runs would send the same change twice.
-    running.current = true;
-    setSaving(true);
-    try {
-      const reply = await api.updateCustomer({
-        fields: {
-          id: String(customer.id),
-          firstname: texts.firstName,
-          middlename: texts.middleName,
-          lastname: texts.lastName,
-          phone: texts.phone,
-          nation_id: texts.nida,
-          country: COUNTRY,
-          region,
-          street: texts.street,
-          ward: texts.ward,
-          gps: texts.gps,
-        },
-        photo,
-      });
-      if (isEnvelopeSuccess(reply)) {
-        feedback.showSnackBar('Customer updated successfully');
-        navigator.pop(true);
-        return;
+    if (Object.keys(found).length > 0) return;
+    await run(async () => {
+      try {
+        const reply = await api.updateCustomer({
+          fields: {
+            id: String(customer.id),
+            firstname: texts.firstName,
+            middlename: texts.middleName,
+            lastname: texts.lastName,
+            phone: texts.phone,
+            nation_id: texts.nida,
+            country: COUNTRY,
+            region,
+            street: texts.street,
+            ward: texts.ward,
+            gps: texts.gps,
+          },
+          photo,
+        });
+        if (isEnvelopeSuccess(reply)) {
+          feedback.showSnackBar('Customer updated successfully');
+          navigator.pop(true);
+          return;
+        }
+        feedback.showSnackBar('Failed to update customer');
+      } catch (error) {
+        console.debug(`Customer update failed: ${String(error)}`);
+        feedback.showSnackBar('Failed to update customer');
       }
-      feedback.showSnackBar('Failed to update customer');
-    } catch (error) {
-      console.debug(`Customer update failed: ${String(error)}`);
-      feedback.showSnackBar('Failed to update customer');
-    } finally {
-      running.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   const picture = photo?.previewUrl ?? (customer.image !== '' ? customer.image : undefined);

@@ -1,9 +1,11 @@
-import { AppBar, Box, Button, CircularProgress, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, Tooltip } from '@mui/material';
 import { green } from '@mui/material/colors';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useNavigator } from '@/app/navigator';
+import { useLoad } from '@/hooks/useLoad';
 import { geolocation } from '@/platform/geolocation';
-import { ArrowBackIcon, CheckIcon, LayersIcon } from '@/widgets/icons';
+import { CheckIcon, LayersIcon } from '@/widgets/icons';
+import { FormAppBar } from './formParts';
 import { heldPosition, positionText, type Position } from './position';
 
 const PositionMap = lazy(() => import('./PositionMap'));
@@ -29,21 +31,12 @@ async function devicePosition(): Promise<Position | undefined> {
  */
 export function MapPositionPicker() {
   const navigator = useNavigator();
-  const [picked, setPicked] = useState<Position>();
+  const device = useLoad(devicePosition, {
+    onError: (error) => console.debug(`Location unavailable: ${String(error)}`),
+  });
+  const [moved, setMoved] = useState<Position>();
   const [satellite, setSatellite] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    devicePosition().then(
-      (position) => {
-        if (live && position) setPicked(position);
-      },
-      (error: unknown) => console.debug(`Location unavailable: ${String(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const picked = moved ?? (device.load.status === 'done' ? device.load.value : undefined);
 
   const onConfirm = () => {
     if (picked) navigator.pop(positionText(picked));
@@ -51,23 +44,14 @@ export function MapPositionPicker() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky" sx={{ bgcolor: green[600] }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
-            Chagua Location
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <FormAppBar title="Chagua Location" />
       <Box sx={{ position: 'relative', flex: 1 }}>
         {picked ? (
           <Suspense fallback={<Waiting />}>
             <PositionMap
               position={picked}
               satellite={satellite}
-              onPick={(latitude, longitude) => setPicked(heldPosition(latitude, longitude))}
+              onPick={(latitude, longitude) => setMoved(heldPosition(latitude, longitude))}
             />
           </Suspense>
         ) : (

@@ -1,9 +1,10 @@
 import { Box, Button, Dialog, DialogContent, DialogTitle, Stack, Typography } from '@mui/material';
 import { green, grey } from '@mui/material/colors';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { isEnvelopeSuccess } from '@/api/http';
 import { useNavigator } from '@/app/navigator';
+import { useWrite } from '@/hooks/useWrite';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from '@/platform/camera';
 import { requestCameraStorageAndLocation } from '@/platform/permissions';
 import { useFeedback } from '@/widgets/feedback';
@@ -35,8 +36,7 @@ export function RegisterCustomerPage() {
   const [region, setRegion] = useState('');
   const [photo, setPhoto] = useState<PickedPhoto>();
   const [errors, setErrors] = useState<FieldErrors<RegistrationField>>({});
-  const [submitting, setSubmitting] = useState(false);
-  const running = useRef(false);
+  const { busy: submitting, run } = useWrite();
 
   useEffect(() => {
     void requestCameraStorageAndLocation();
@@ -87,35 +87,31 @@ export function RegisterCustomerPage() {
       feedback.showSnackBar('Tafadhali Jaza sehem Zote za Lazima');
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    setSubmitting(true);
-    try {
-      const reply = await api.registerCustomer({
-        firstName: texts.firstName,
-        gpsText: texts.location,
-        photo,
-        lastName: texts.lastName,
-        middleName: texts.middleName,
-        nationalIdNumber: texts.nida,
-        phone: texts.phone,
-        region,
-        street: texts.street,
-        ward: texts.ward,
-      });
-      if (isEnvelopeSuccess(reply)) {
-        feedback.showSnackBar('Mteja Amesajiliwa Kikamilifu');
-        navigator.pop(true);
-      } else {
-        feedback.showSnackBar('Imeshindwa Kusajili, Jaribu Tena');
+    await run(async () => {
+      try {
+        const reply = await api.registerCustomer({
+          firstName: texts.firstName,
+          gpsText: texts.location,
+          photo,
+          lastName: texts.lastName,
+          middleName: texts.middleName,
+          nationalIdNumber: texts.nida,
+          phone: texts.phone,
+          region,
+          street: texts.street,
+          ward: texts.ward,
+        });
+        if (isEnvelopeSuccess(reply)) {
+          feedback.showSnackBar('Mteja Amesajiliwa Kikamilifu');
+          navigator.pop(true);
+        } else {
+          feedback.showSnackBar('Imeshindwa Kusajili, Jaribu Tena');
+        }
+      } catch (error) {
+        console.debug(`Registration failed: ${String(error)}`);
+        feedback.showSnackBar('Error');
       }
-    } catch (error) {
-      console.debug(`Registration failed: ${String(error)}`);
-      feedback.showSnackBar('Error');
-    } finally {
-      running.current = false;
-      setSubmitting(false);
-    }
+    });
   };
 
   return (

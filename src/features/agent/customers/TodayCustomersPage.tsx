@@ -1,29 +1,25 @@
 import { Box, Chip } from '@mui/material';
 import { green, grey } from '@mui/material/colors';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { formatDate } from '@/format/dates';
-import type { Customer } from '@/models/customer';
 import { daysOfMonthSoFar, sameDay } from '@/widgets/days';
-import { CustomerListScaffold, nameMatches, registrationDay, useCustomerLoad } from './customerList';
+import { CustomerListScaffold, loadedCustomers, nameMatches, registrationDay, useCustomerLoad } from './customerList';
 
 /** Customers registered on one chosen day of the current month, filtered by name too. */
 export function TodayCustomersPage() {
   const [days] = useState(() => daysOfMonthSoFar(new Date()));
   const [chosen, setChosen] = useState(() => new Date());
-  const [all, setAll] = useState<Customer[]>([]);
-  const [shown, setShown] = useState<Customer[]>([]);
   const [search, setSearch] = useState('');
-
-  const filter = (customers: readonly Customer[], day: Date, text: string) =>
-    customers.filter((c) => {
-      const registered = registrationDay(c);
-      return registered !== undefined && sameDay(registered, day) && nameMatches(c, text);
-    });
-
-  const { load, reload } = useCustomerLoad((customers) => {
-    setAll(customers);
-    setShown(filter(customers, chosen, search));
-  });
+  const { load, reload } = useCustomerLoad();
+  const all = loadedCustomers(load);
+  const shown = useMemo(
+    () =>
+      all.filter((c) => {
+        const registered = registrationDay(c);
+        return registered !== undefined && sameDay(registered, chosen) && nameMatches(c, search);
+      }),
+    [all, chosen, search],
+  );
 
   const chips = (
     <Box sx={{ display: 'flex', gap: 1, height: 40, alignItems: 'center', overflowX: 'auto' }}>
@@ -34,10 +30,7 @@ export function TodayCustomersPage() {
             key={day.getDate()}
             label={formatDate(day, 'd-M-yyyy')}
             aria-pressed={selected}
-            onClick={() => {
-              setChosen(day);
-              setShown(filter(all, day, search));
-            }}
+            onClick={() => setChosen(day)}
             sx={
               selected
                 ? {
@@ -60,10 +53,7 @@ export function TodayCustomersPage() {
       load={load}
       shown={shown}
       search={search}
-      onSearch={(text) => {
-        setSearch(text);
-        setShown(filter(all, chosen, text));
-      }}
+      onSearch={setSearch}
       reload={reload}
       showCall={false}
       aboveSearch={chips}

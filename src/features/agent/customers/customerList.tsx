@@ -1,5 +1,4 @@
 import {
-  AppBar,
   Avatar,
   Box,
   Button,
@@ -8,23 +7,23 @@ import {
   IconButton,
   InputAdornment,
   TextField,
-  Toolbar,
   Tooltip,
   Typography,
 } from '@mui/material';
 import { blue, green, grey, red } from '@mui/material/colors';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
 import { parseDayMonthYear, parseLocalDateTime } from '@/format/dates';
+import { useLoad, type Load } from '@/hooks/useLoad';
 import type { Customer } from '@/models/customer';
 import { canLaunch, launch } from '@/platform/launcher';
 import { useFeedback } from '@/widgets/feedback';
 import { AddIcon, EditIcon, LocationOnIcon, MenuIcon, PersonIcon, PhoneIcon, SearchIcon } from '@/widgets/icons';
 import { SideNavigationDrawer } from '@/widgets/SideNavigationDrawer';
+import { TitleBar } from '@/widgets/TitleBar';
 import { useWidthClass } from '@/widgets/widthClass';
 import { AgentPageBar } from '../AgentPageBar';
-import { Dashboard } from '../home/Dashboard';
 import { EditCustomerPage } from './EditCustomerPage';
 import { mapSearchUrl } from './position';
 import { RegisterCustomerPage } from './RegisterCustomerPage';
@@ -41,46 +40,23 @@ export function registrationDay(customer: Customer): Date | undefined {
   return parseLocalDateTime(customer.createdAt) ?? parseDayMonthYear(customer.createdAt) ?? undefined;
 }
 
-export type ListLoad = { state: 'waiting' } | { state: 'failed' } | { state: 'done' };
-
-/**
- * The branch's customers, loaded when the page opens and again on `reload`; a later answer replaces an
- * earlier one, and an answer that arrives after the page has gone is dropped.
- */
-export function useCustomerLoad(onArrive: (customers: Customer[]) => void) {
-  const [load, setLoad] = useState<ListLoad>({ state: 'waiting' });
-  const [version, setVersion] = useState(0);
-  const arrive = useRef(onArrive);
-  useEffect(() => {
-    arrive.current = onArrive;
+/** The branch's customers, loaded when the page opens and again, with the spinner, on `reload`. */
+export function useCustomerLoad() {
+  return useLoad(() => api.fetchCustomers(), {
+    onError: (error) => console.debug(`Customers not loaded: ${String(error)}`),
   });
-  useEffect(() => {
-    let live = true;
-    api.fetchCustomers().then(
-      (customers) => {
-        if (!live) return;
-        setLoad({ state: 'done' });
-        arrive.current(customers);
-      },
-      (error: unknown) => {
-        console.debug(`Customers not loaded: ${String(error)}`);
-        if (live) setLoad({ state: 'failed' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [version]);
-  const reload = useCallback(() => {
-    setLoad({ state: 'waiting' });
-    setVersion((v) => v + 1);
-  }, []);
-  return { load, reload };
 }
+
+/** The customers of a load, none until it is done. */
+export function loadedCustomers(load: Load<readonly Customer[]>): readonly Customer[] {
+  return load.status === 'done' ? load.value : NONE;
+}
+
+const NONE: readonly Customer[] = [];
 
 interface CustomerListScaffoldProps {
   readonly title: string;
-  readonly load: ListLoad;
+  readonly load: Load<unknown>;
   readonly shown: readonly Customer[];
   readonly search: string;
   readonly onSearch: (text: string) => void;
@@ -102,22 +78,22 @@ export function CustomerListScaffold(props: CustomerListScaffoldProps) {
   };
 
   let list: ReactNode;
-  if (load.state === 'waiting') list = <CircularProgress />;
-  else if (load.state === 'failed') list = <Typography sx={{ color: red[600] }}>Error Please Try Again!</Typography>;
+  if (load.status === 'pending') list = <CircularProgress />;
+  else if (load.status === 'failed') list = <Typography sx={{ color: red[600] }}>Error Please Try Again!</Typography>;
   else if (shown.length === 0) list = <Typography sx={{ color: grey[700] }}>Hakuna Wateja Waliopatikana.</Typography>;
 
   return (
     <Box sx={{ minHeight: '100%' }}>
-      <AppBar position="sticky" sx={{ bgcolor: green[600] }}>
-        <Toolbar>
+      <TitleBar
+        title={title}
+        color={green[600]}
+        spaced
+        leading={
           <IconButton edge="start" color="inherit" aria-label="Menu" onClick={() => setDrawerOpen(true)}>
             <MenuIcon />
           </IconButton>
-          <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box sx={{ p: 1.5, pb: narrow ? '110px' : 2 }}>
         {aboveSearch}
         <TextField
@@ -152,7 +128,8 @@ export function CustomerListScaffold(props: CustomerListScaffoldProps) {
       </Box>
       <AgentPageBar
         initial={1}
-        onHome={() => void navigator.replace(<Dashboard />)}
+        // By its route: the home opens these lists, so they do not import it.
+        onHome={() => void navigator.replaceNamed('/home')}
         onLoans={() => void navigator.pushNamed('/Loans')}
         logoutKeys={['user_id', 'user_type', 'branch_id']}
         centre={{ icon: <AddIcon />, label: 'Sajili Mteja', onPress: () => void openForm(<RegisterCustomerPage />) }}

@@ -1,33 +1,11 @@
-import {
-  AppBar,
-  Button,
-  IconButton,
-  MenuItem,
-  TextField,
-  Toolbar,
-  Typography,
-  type TextFieldProps,
-} from '@mui/material';
+import { Button, MenuItem, TextField, type TextFieldProps } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { useState, type ReactNode } from 'react';
-import { useNavigator } from '@/app/navigator';
-import { ArrowBackIcon } from '@/widgets/icons';
+import { TitleBar } from '@/widgets/TitleBar';
 
-/** The app bar of a pushed form: a back arrow and the title. */
+/** The app bar of the customer forms and their map. */
 export function FormAppBar({ title }: { readonly title: string }) {
-  const navigator = useNavigator();
-  return (
-    <AppBar position="sticky" sx={{ bgcolor: green[600] }}>
-      <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
+  return <TitleBar title={title} color={green[600]} spaced />;
 }
 
 /**

@@ -1,7 +1,8 @@
 import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
+import { useWrite } from '@/hooks/useWrite';
 import { GREEN, PageColumn } from './dayPageParts';
 
 // A plain decimal number, as typed: no thousands separators. "NaN" and "Infinity" are no amounts.
@@ -26,36 +27,26 @@ export function AddExpensePage() {
   const [amount, setAmount] = useState('');
   const [description, setDescription] = useState('');
   const [errors, setErrors] = useState<Errors>({});
-  const [submitting, setSubmitting] = useState(false);
   const [failure, setFailure] = useState('');
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const { busy: submitting, run, alive } = useWrite();
 
   const submit = async () => {
     const found = checkExpense(amount, description);
     setErrors(found);
-    if (found.amount || found.description || submitting) return;
-    setSubmitting(true);
-    setFailure('');
-    let saved: boolean;
-    try {
-      const answer = await new ApiService().addExpense({ description, price: Number(amount) });
-      saved = answer.success === true;
-    } catch {
-      saved = false;
-    }
-    if (!live.current) return;
-    if (saved) {
-      navigator.pop(true);
-      return;
-    }
-    setFailure('Error Please Try Again!');
-    setSubmitting(false);
+    if (found.amount || found.description) return;
+    await run(async () => {
+      setFailure('');
+      let saved: boolean;
+      try {
+        const answer = await new ApiService().addExpense({ description, price: Number(amount) });
+        saved = answer.success === true;
+      } catch {
+        saved = false;
+      }
+      if (!alive.current) return;
+      if (saved) navigator.pop(true);
+      else setFailure('Error Please Try Again!');
+    });
   };
 
   return (

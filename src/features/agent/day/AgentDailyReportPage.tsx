@@ -1,13 +1,13 @@
 import { Box, Card, CardContent, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { storedBranchId } from '@/api/storedIds';
 import { formatDate } from '@/format/dates';
 import { formatDecimal } from '@/format/numbers';
+import { useLoad } from '@/hooks/useLoad';
 import type { DailyReportModel } from '@/models/reports';
 import { DayChips } from '@/widgets/DayChips';
 import { daysOfMonthSoFar } from '@/widgets/days';
-import { startLoad, useFuture } from '@/widgets/future';
 import { CentredSpinner, CentredText, PageColumn } from './dayPageParts';
 
 /** The rows of one day: the backend's "date" must be that day's "yyyy-MM-dd" exactly. */
@@ -19,21 +19,22 @@ export function reportRowsOf(rows: readonly DailyReportModel[], day: Date): Dail
 /** The branch's daily report for a day of this month; every date chip asks the backend again. */
 export function AgentDailyReportPage() {
   // The stored branch is read once; 0 (every branch) when none is stored.
-  const [branch] = useState(() => startLoad(storedBranchId()));
-  const fetchReport = () => startLoad(branch.then((branchId) => new ApiService().fetchAgentDailyReport(branchId)));
-  const [load, setLoad] = useState(fetchReport);
+  const branch = useRef<Promise<number>>(undefined);
+  const { load, reload } = useLoad(() => {
+    branch.current ??= storedBranchId();
+    return branch.current.then((branchId) => new ApiService().fetchAgentDailyReport(branchId));
+  });
   const [chosen, setChosen] = useState(() => {
     const now = new Date();
     return new Date(now.getFullYear(), now.getMonth(), now.getDate());
   });
   const [days] = useState(() => daysOfMonthSoFar());
-  const future = useFuture(load);
 
   let body: ReactNode;
-  if (future.status === 'waiting') body = <CentredSpinner />;
-  else if (future.status === 'failed') body = <CentredText>Error Try Again!</CentredText>;
+  if (load.status === 'pending') body = <CentredSpinner />;
+  else if (load.status === 'failed') body = <CentredText>Error Try Again!</CentredText>;
   else {
-    const rows = reportRowsOf(future.value, chosen);
+    const rows = reportRowsOf(load.value, chosen);
     body =
       rows.length === 0 ? (
         <CentredText size={16}>No data for {formatDate(chosen, 'd-M-yyyy')}</CentredText>
@@ -55,7 +56,7 @@ export function AgentDailyReportPage() {
         look="pill"
         onSelect={(day) => {
           setChosen(day);
-          setLoad(fetchReport());
+          reload();
         }}
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{body}</Box>

@@ -1,9 +1,9 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fill } from '@/test/fill';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { apiUrl, lastRequest } from '../../../../fake-backend';
+import { apiUrl, lastRequest, requestLog } from '../../../../fake-backend';
 import { fakeServer } from '../../../../fake-backend/node';
 import { settings } from '@/platform/settings';
 import { renderPage } from '@/test/renderApp';
@@ -117,6 +117,20 @@ describe('recording an expense', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Sajili Matumizi' }));
     for (const message of messages) expect(await screen.findByText(message)).toBeInTheDocument();
     expect(lastRequest('addExpense.php')).toBeUndefined();
+  });
+
+  it('a second tap while the save runs sends nothing more, even before the page has redrawn', async () => {
+    renderPage(<ExpensesPage />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Weka Matumizi' }));
+    await fill(await screen.findByRole('textbox', { name: 'Kiasi' }), '1500');
+    await fill(screen.getByRole('textbox', { name: 'Maelezo' }), 'Mafuta ya jenereta');
+    const save = screen.getByRole('button', { name: 'Sajili Matumizi' });
+    act(() => {
+      save.click();
+      save.click();
+    });
+    expect(await screen.findByText('Kiasi: Tsh 1,500')).toBeInTheDocument();
+    expect(requestLog.filter((r) => r.script === 'addExpense.php')).toHaveLength(1);
   });
 
   it('a refused or failed save shows the error line and keeps what was typed', async () => {

@@ -4,17 +4,13 @@ import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
 import { formatDate, parseLocalDateTime } from '@/format/dates';
 import { formatDecimal } from '@/format/numbers';
+import { useLoad } from '@/hooks/useLoad';
 import type { Expense } from '@/models/reports';
-import { startLoad, useFuture } from '@/widgets/future';
 import { PeriodChips } from '@/widgets/PeriodChips';
 import { inPeriod } from '@/widgets/periods';
 import { AddExpensePage } from './AddExpensePage';
 import { AddIcon } from '@/widgets/icons';
 import { CentredSpinner, CentredText, GREEN, PageColumn } from './dayPageParts';
-
-function fetchExpenses(): Promise<readonly Expense[]> {
-  return startLoad(new ApiService().getExpenses());
-}
 
 /** An expense whose date cannot be read belongs to no period, "ALL" included. */
 export function expensesOf(expenses: readonly Expense[], period: string, now: Date = new Date()) {
@@ -27,21 +23,20 @@ export function expensesOf(expenses: readonly Expense[], period: string, now: Da
 /** The agent's recorded expenses of the branch, for a chosen period; "+" records a new one. */
 export function ExpensesPage() {
   const navigator = useNavigator();
-  const [load, setLoad] = useState(fetchExpenses);
+  const { load, reload } = useLoad(() => new ApiService().getExpenses());
   const [period, setPeriod] = useState('ALL');
-  const future = useFuture(load);
 
   const add = async () => {
     const saved = await navigator.push<boolean>(<AddExpensePage />);
-    if (saved === true) setLoad(fetchExpenses());
+    if (saved === true) reload();
   };
 
   let body: ReactNode;
-  if (future.status === 'waiting') body = <CentredSpinner />;
-  else if (future.status === 'failed') body = <CentredText>Error Please Try Again!</CentredText>;
-  else if (future.value.length === 0) body = <CentredText>No expenses found</CentredText>;
+  if (load.status === 'pending') body = <CentredSpinner />;
+  else if (load.status === 'failed') body = <CentredText>Error Please Try Again!</CentredText>;
+  else if (load.value.length === 0) body = <CentredText>No expenses found</CentredText>;
   else {
-    const shown = expensesOf(future.value, period);
+    const shown = expensesOf(load.value, period);
     body =
       shown.length === 0 ? (
         <CentredText>No expenses match the filter</CentredText>

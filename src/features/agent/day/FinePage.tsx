@@ -1,15 +1,11 @@
 import { Box, Card, CardContent, Divider, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { formatCents } from '@/format/numbers';
+import { useLoad } from '@/hooks/useLoad';
 import type { FineModel } from '@/models/dayLists';
-import { startLoad, useFuture } from '@/widgets/future';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { CentredSpinner, CentredText, GREEN, PageColumn, RED_ACCENT } from './dayPageParts';
-
-function fetchFines(): Promise<readonly FineModel[]> {
-  return startLoad(new ApiService().fetchFines());
-}
 
 /** Fines still owed and fines paid, each group in the order received; other statuses are in neither. */
 export function splitFines(fines: readonly FineModel[]) {
@@ -21,15 +17,14 @@ export function splitFines(fines: readonly FineModel[]) {
 
 /** The branch's fines, read only: owed and paid, each with its total. */
 export function FinePage() {
-  const [load, setLoad] = useState(fetchFines);
-  const future = useFuture(load);
+  const { load, reload } = useLoad(() => new ApiService().fetchFines());
 
   let body: ReactNode;
-  if (future.status === 'waiting') body = <CentredSpinner />;
-  else if (future.status === 'failed') body = <CentredText>Error Please Try Again!</CentredText>;
-  else if (future.value.length === 0) body = <CentredText>Hakuna faini zilizopo.</CentredText>;
+  if (load.status === 'pending') body = <CentredSpinner />;
+  else if (load.status === 'failed') body = <CentredText>Error Please Try Again!</CentredText>;
+  else if (load.value.length === 0) body = <CentredText>Hakuna faini zilizopo.</CentredText>;
   else {
-    const { unpaid, paid, unpaidTotal, paidTotal } = splitFines(future.value);
+    const { unpaid, paid, unpaidTotal, paidTotal } = splitFines(load.value);
     body = (
       <Box sx={{ p: 2, pb: 3 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 16 }}>
@@ -69,7 +64,7 @@ export function FinePage() {
   }
   return (
     <PageColumn title="Orodha ya Faini">
-      {future.status === 'done' ? <PullToRefresh onRefresh={() => setLoad(fetchFines())}>{body}</PullToRefresh> : body}
+      {load.status === 'done' ? <PullToRefresh onRefresh={reload}>{body}</PullToRefresh> : body}
     </PageColumn>
   );
 }

@@ -3,10 +3,11 @@ import { useState, type ReactNode } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { formatDate } from '@/format/dates';
 import { formatWhole } from '@/format/numbers';
+import { useLoad } from '@/hooks/useLoad';
+import { useWrite } from '@/hooks/useWrite';
 import type { Receipt } from '@/models/reports';
 import { printPdf } from '@/platform/printPdf';
 import { useFeedback } from '@/widgets/feedback';
-import { startLoad, useFuture } from '@/widgets/future';
 import { PeriodChips } from '@/widgets/PeriodChips';
 import { PrintIcon } from '@/widgets/icons';
 import { CentredSpinner, CentredText, GREEN, PageColumn } from './dayPageParts';
@@ -15,16 +16,15 @@ import { receiptCards, type ReceiptCard } from './receipts';
 
 /** Every repayment of the branch as a receipt card, for a chosen period; each prints on its own. */
 export function ReceiptsPage() {
-  const [load] = useState(() => startLoad(new ApiService().fetchReceipts()));
+  const { load } = useLoad(() => new ApiService().fetchReceipts());
   const [period, setPeriod] = useState('ALL');
-  const future = useFuture(load);
 
   let body: ReactNode;
-  if (future.status === 'waiting') body = <CentredSpinner />;
-  else if (future.status === 'failed') body = <CentredText>Error Try Again!</CentredText>;
-  else if (future.value.receipts.length === 0) body = <CentredText>No collections found.</CentredText>;
+  if (load.status === 'pending') body = <CentredSpinner />;
+  else if (load.status === 'failed') body = <CentredText>Error Try Again!</CentredText>;
+  else if (load.value.receipts.length === 0) body = <CentredText>No collections found.</CentredText>;
   else {
-    const cards = receiptCards(future.value.receipts, period);
+    const cards = receiptCards(load.value.receipts, period);
     body = (
       <>
         <PeriodChips selected={period} onSelect={setPeriod} />
@@ -43,19 +43,17 @@ export function ReceiptsPage() {
 
 function PaymentCard({ card }: { readonly card: ReceiptCard<Receipt> }) {
   const feedback = useFeedback();
-  const [printing, setPrinting] = useState(false);
+  const { busy: printing, run } = useWrite();
   const { receipt, payment, paidAt } = card;
 
-  const print = async () => {
-    setPrinting(true);
-    try {
-      await printPdf(() => receiptDocument(receipt, payment, paidAt), 'receipt.pdf');
-    } catch {
-      feedback.showSnackBar('Imeshindwa kuchapisha risiti');
-    } finally {
-      setPrinting(false);
-    }
-  };
+  const print = () =>
+    run(async () => {
+      try {
+        await printPdf(() => receiptDocument(receipt, payment, paidAt), 'receipt.pdf');
+      } catch {
+        feedback.showSnackBar('Imeshindwa kuchapisha risiti');
+      }
+    });
 
   return (
     <Card elevation={2} sx={{ borderRadius: '10px' }}>

@@ -1,9 +1,9 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fill } from '@/test/fill';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { apiUrl, lastRequest } from '../../../../fake-backend';
+import { apiUrl, lastRequest, requestLog } from '../../../../fake-backend';
 import { fakeServer } from '../../../../fake-backend/node';
 import { renderPage } from '@/test/renderApp';
 import { SendMessagePage } from './SendMessagePage';
@@ -56,6 +56,20 @@ describe('SMS to typed numbers', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Tuma Ujumbe' }));
     expect(await screen.findByText('Salio la SMS: 1248')).toBeInTheDocument();
     expect(lastRequest('send_message.php')?.contentType).toBe('application/json; charset=utf-8');
+  });
+
+  it('a second tap while the message is being sent sends nothing more, even before the page has redrawn', async () => {
+    renderPage(<SendMessagePage />);
+    await screen.findByText('Salio la SMS: 1250');
+    await fill(fields().phones, '255712000001');
+    await fill(fields().message, 'Karibu');
+    const send = screen.getByRole('button', { name: 'Tuma Ujumbe' });
+    act(() => {
+      send.click();
+      send.click();
+    });
+    expect(await screen.findByText('Salio la SMS: 1249')).toBeInTheDocument();
+    expect(requestLog.filter((r) => r.script === 'send_message.php')).toHaveLength(1);
   });
 
   it('a failed send keeps the texts and the balance', async () => {

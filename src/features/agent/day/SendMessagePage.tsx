@@ -1,6 +1,8 @@
 import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiService } from '@/api/ApiService';
+import { useLoad } from '@/hooks/useLoad';
+import { useWrite } from '@/hooks/useWrite';
 import { useFeedback } from '@/widgets/feedback';
 import { GREEN, PageColumn } from './dayPageParts';
 
@@ -12,37 +14,24 @@ export function SendMessagePage() {
   const [api] = useState(() => new ApiService());
   const [phones, setPhones] = useState('');
   const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
-  const [balance, setBalance] = useState(0);
-  const live = useRef(true);
+  // The credit shown stays until a newer one arrives.
+  const { load: credit, reload: fetchBalance } = useLoad(() => api.getSMSBalance(), { quiet: true });
+  const balance = credit.status === 'done' ? credit.value : 0;
+  const { busy: sending, run, alive } = useWrite();
 
-  const fetchBalance = useCallback(async () => {
-    const credit = await api.getSMSBalance();
-    if (live.current) setBalance(credit);
-  }, [api]);
-
-  useEffect(() => {
-    live.current = true;
-    void fetchBalance();
-    return () => {
-      live.current = false;
-    };
-  }, [fetchBalance]);
-
-  const send = async () => {
-    setSending(true);
-    const sent = await api.sendMessage({ phoneNumbers: phones.trim(), message: message.trim() });
-    if (!live.current) return;
-    setSending(false);
-    feedback.showSnackBar(sent ? 'Ujumbe Umetumwa Kikamilifu' : 'Imeshindwa Kutuma Ujumbe', {
-      background: sent ? '#4CAF50' : '#F44336',
+  const send = () =>
+    run(async () => {
+      const sent = await api.sendMessage({ phoneNumbers: phones.trim(), message: message.trim() });
+      if (!alive.current) return;
+      feedback.showSnackBar(sent ? 'Ujumbe Umetumwa Kikamilifu' : 'Imeshindwa Kutuma Ujumbe', {
+        background: sent ? '#4CAF50' : '#F44336',
+      });
+      if (sent) {
+        setPhones('');
+        setMessage('');
+        fetchBalance();
+      }
     });
-    if (sent) {
-      setPhones('');
-      setMessage('');
-      void fetchBalance();
-    }
-  };
 
   return (
     <PageColumn title="Tuma Ujumbe">

@@ -2,35 +2,30 @@ import { Box, Card, CardContent, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { formatCents } from '@/format/numbers';
+import { useLoad } from '@/hooks/useLoad';
 import type { TodayCollectionModal } from '@/models/dayLists';
 import { DayChips } from '@/widgets/DayChips';
 import { daysOfMonthSoFar } from '@/widgets/days';
-import { startLoad, useFuture } from '@/widgets/future';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { joinedName, keepPayments } from './dayLists';
 import { CentredSpinner, CentredText, FooterBox, FooterLine, PageColumn } from './dayPageParts';
 
-function fetchCollections(): Promise<readonly TodayCollectionModal[]> {
-  return startLoad(new ApiService().fetchTodayCollections());
-}
-
 /** The repayments the branch received on a day of this month, and their total. */
 export function TodayCollectionsPage() {
-  const [load, setLoad] = useState(fetchCollections);
+  const { load, reload } = useLoad(() => new ApiService().fetchTodayCollections());
   const [chosen, setChosen] = useState(() => new Date());
   const [days] = useState(() => daysOfMonthSoFar());
-  const future = useFuture(load);
 
   let body: ReactNode;
-  if (future.status === 'waiting') body = <CentredSpinner />;
-  else if (future.status === 'failed') body = <CentredText>Error Try Again!</CentredText>;
-  else if (future.value.length === 0) body = <CentredText>Hakuna malipo yaliyopatikana.</CentredText>;
+  if (load.status === 'pending') body = <CentredSpinner />;
+  else if (load.status === 'failed') body = <CentredText>Error Try Again!</CentredText>;
+  else if (load.value.length === 0) body = <CentredText>Hakuna malipo yaliyopatikana.</CentredText>;
   else {
-    const { kept, total } = keepPayments(future.value, chosen);
+    const { kept, total } = keepPayments(load.value, chosen);
     body = (
       <>
         <DayChips days={days} selected={chosen} pattern="d-M-yyyy" onSelect={setChosen} />
-        <PullToRefresh onRefresh={() => setLoad(fetchCollections())}>
+        <PullToRefresh onRefresh={reload}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
             {kept.map((payment, index) => (
               <CollectionCard key={index} payment={payment} />

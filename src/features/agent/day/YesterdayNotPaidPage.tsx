@@ -2,6 +2,8 @@ import { Box, Button, ButtonBase, Card, CardContent, CircularProgress } from '@m
 import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
+import { useLoad } from '@/hooks/useLoad';
+import { useWrite } from '@/hooks/useWrite';
 import type { JsonObject } from '@/api/json';
 import type { TodaySchedule } from '@/models/dayLists';
 import { useFeedback } from '@/widgets/feedback';
@@ -50,62 +52,45 @@ function isFineSuccess(answer: JsonObject): boolean {
 function FineCard({ row, onFined }: { readonly row: TodaySchedule; readonly onFined: () => void }) {
   const navigator = useNavigator();
   const feedback = useFeedback();
-  const [phase, setPhase] = useState<FinePhase>('checking');
-  const [check, setCheck] = useState(0);
-  const busy = useRef(false);
-  const live = useRef(true);
+  const check = useLoad(() => new ApiService().checkFineToday({ branchId: row.branchId, customerId: row.customerId }));
+  // Set once a fine is chosen; 'sent' stays until the reload rebuilds the card with a fresh check.
+  const [sending, setSending] = useState<'sending' | 'sent'>();
+  const { run, alive } = useWrite();
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  let phase: FinePhase;
+  if (sending) phase = sending;
+  else if (check.load.status === 'pending') phase = 'checking';
+  else if (check.load.status === 'failed') phase = 'unknown';
+  else phase = check.load.value ? 'fined' : 'fineable';
 
-  useEffect(() => {
-    let current = true;
-    new ApiService().checkFineToday({ branchId: row.branchId, customerId: row.customerId }).then(
-      (fined) => current && setPhase(fined ? 'fined' : 'fineable'),
-      () => current && setPhase('unknown'),
-    );
-    return () => {
-      current = false;
-    };
-  }, [row.branchId, row.customerId, check]);
-
-  const fine = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const status = await navigator.showModal<FineStatus>((close) => <FineDialog close={close} />);
-    if (status === undefined || !live.current) {
-      busy.current = false;
-      return;
-    }
-    setPhase('sending');
-    let recorded: boolean;
-    try {
-      const answer = await new ApiService().sendFine({
-        branchId: row.branchId,
-        customerId: row.customerId,
-        loanId: row.loanId,
-        status,
-      });
-      recorded = isFineSuccess(answer);
-    } catch {
-      recorded = false;
-    }
-    if (!live.current) return;
-    if (recorded) {
-      // Stays blocked until the reload rebuilds the card with a fresh check.
-      setPhase('sent');
-      void navigator.showModal((close) => <FineSuccessDialog close={() => close()} />);
-      onFined();
-    } else {
-      busy.current = false;
-      setPhase('fineable');
-      feedback.showSnackBar('Error Please Try Again!', { duration: 4000 });
-    }
-  };
+  // One fine at a time, from the tap that opens the dialog until the backend has answered.
+  const fine = () =>
+    run(async () => {
+      const status = await navigator.showModal<FineStatus>((close) => <FineDialog close={close} />);
+      if (status === undefined || !alive.current) return;
+      setSending('sending');
+      let recorded: boolean;
+      try {
+        const answer = await new ApiService().sendFine({
+          branchId: row.branchId,
+          customerId: row.customerId,
+          loanId: row.loanId,
+          status,
+        });
+        recorded = isFineSuccess(answer);
+      } catch {
+        recorded = false;
+      }
+      if (!alive.current) return;
+      if (recorded) {
+        setSending('sent');
+        void navigator.showModal((close) => <FineSuccessDialog close={() => close()} />);
+        onFined();
+      } else {
+        setSending(undefined);
+        feedback.showSnackBar('Error Please Try Again!', { duration: 4000 });
+      }
+    });
 
   return (
     <Card elevation={2} sx={{ borderRadius: '12px' }}>
@@ -113,14 +98,7 @@ function FineCard({ row, onFined }: { readonly row: TodaySchedule; readonly onFi
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <ScheduleLines row={row} nameGap={6} />
         </Box>
-        <FineControl
-          phase={phase}
-          onFine={() => void fine()}
-          onCheckAgain={() => {
-            setPhase('checking');
-            setCheck((c) => c + 1);
-          }}
-        />
+        <FineControl phase={phase} onFine={() => void fine()} onCheckAgain={check.reload} />
       </CardContent>
     </Card>
   );

@@ -2,10 +2,10 @@ import { Box, Card, CardContent, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { formatCents } from '@/format/numbers';
+import { useLoad } from '@/hooks/useLoad';
 import type { TodaySchedule, TodayScheduleResponse } from '@/models/dayLists';
 import { DayChips, type DayChipLook } from '@/widgets/DayChips';
 import { daysOfMonthSoFar } from '@/widgets/days';
-import { startLoad, useFuture } from '@/widgets/future';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { keepRows, joinedName, statusColor, sumRows, type KeepRule } from './dayLists';
 import { CentredSpinner, CentredText, FooterBox, FooterLine, PageColumn } from './dayPageParts';
@@ -36,24 +36,23 @@ export function ScheduleDayList({
   chipLook = 'compact',
   renderCard = (row) => <ScheduleCard row={row} />,
 }: ScheduleDayListProps) {
-  const [load, setLoad] = useState(() => startLoad(fetch(new ApiService())));
+  const { load, reload: fetchAgain } = useLoad(() => fetch(new ApiService()));
   const [chosen, setChosen] = useState(() => new Date());
   const [days] = useState(() => daysOfMonthSoFar());
   const [round, setRound] = useState(0);
-  const future = useFuture(load);
 
   const reload = () => {
-    setLoad(startLoad(fetch(new ApiService())));
+    fetchAgain();
     setRound((r) => r + 1);
   };
 
   let body: ReactNode;
-  if (future.status === 'waiting') body = <CentredSpinner />;
-  else if (future.status === 'failed') body = <CentredText>Error Try Again!</CentredText>;
-  else if (emptyAnswerText !== undefined && future.value.data.length === 0)
+  if (load.status === 'pending') body = <CentredSpinner />;
+  else if (load.status === 'failed') body = <CentredText>Error Try Again!</CentredText>;
+  else if (emptyAnswerText !== undefined && load.value.data.length === 0)
     body = <CentredText>{emptyAnswerText}</CentredText>;
   else {
-    const kept = keepRows(future.value.data, rule, chosen);
+    const kept = keepRows(load.value.data, rule, chosen);
     const sums = sumRows(kept);
     body = (
       <>

@@ -4,6 +4,7 @@ import { keyframes } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
+import { useLoad, type Load } from '@/hooks/useLoad';
 import type { Customer } from '@/models/customer';
 import type { Summary } from '@/models/reports';
 import { AnimatedNotificationIcon } from '@/widgets/AnimatedNotificationIcon';
@@ -25,7 +26,7 @@ import { LOGO_URL as logo } from '@/widgets/logo';
 import { useWidthClass } from '@/widgets/widthClass';
 import { AgentDashboardButtonsWidget } from './AgentDashboardButtonsWidget';
 import { AgentPageBar } from '../AgentPageBar';
-import { CustomersPage } from '../customers/CustomersPage';
+import { pushLinked, type LinkedPage } from './linkedPages';
 import { MoreSummaryPage } from './MoreSummaryPage';
 import { SummaryCard } from './SummaryCard';
 import { shortName } from './summaryFormat';
@@ -38,14 +39,14 @@ const ENTRANCE_MS = 800;
 const TITLE_COLOURS = ['rgba(0,0,0,0.87)', '#2196F3', '#4CAF50'];
 
 /** The service tiles; the pages without a route of their own are pushed as pages. */
-const SERVICES: readonly (TopService & { readonly route?: string })[] = [
+const SERVICES: readonly (TopService & { readonly route?: string; readonly linked?: LinkedPage })[] = [
   { label: 'Messages', icon: <SendIcon />, route: '/sendSms' },
   { label: 'Risiti', icon: <ReceiptIcon />, route: '/receipts' },
   { label: 'Matumizi', icon: <DataUsageIcon />, route: '/expenses' },
   { label: 'Ratiba', icon: <CalendarMonthIcon />, route: '/loanSchedules' },
   { label: 'Fines', icon: <WarningAmberIcon />, route: '/fines' },
   { label: 'Mikopo', icon: <CurrencyExchangeIcon />, route: '/Loans' },
-  { label: 'Wateja', icon: <SupervisedUserCircleIcon />, page: () => <CustomersPage /> },
+  { label: 'Wateja', icon: <SupervisedUserCircleIcon />, linked: 'customers' },
   { label: 'Zaidi', icon: <GridViewIcon />, page: () => <MoreSummaryPage /> },
 ];
 
@@ -72,8 +73,6 @@ function staggered(name: string, start: number): string {
   return `${name} ${Math.max(ENTRANCE_MS - begin, 1)}ms ease-out ${begin}ms both`;
 }
 
-type Load<T> = { state: 'waiting' } | { state: 'failed'; text: string } | { state: 'done'; value: T };
-
 /**
  * The field agent's home page. Its summary is loaded once per page and never polled; a new dashboard
  * (Home, the route, a new sign-in) loads afresh.
@@ -82,29 +81,16 @@ export function Dashboard() {
   const navigator = useNavigator();
   const feedback = useFeedback();
   const widthClass = useWidthClass();
-  const [summary, setSummary] = useState<Load<Summary>>({ state: 'waiting' });
-  const [customers, setCustomers] = useState<Load<Customer[]>>({ state: 'waiting' });
+  const { load: customers } = useLoad(() => api.fetchCustomers());
+  const { load: summary } = useLoad(() => api.fetchSummary(), {
+    onError: (error) => console.debug(`Error fetching summary: ${String(error)}`),
+  });
   const [colourIndex, setColourIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
-    let live = true;
-    api.fetchCustomers().then(
-      (value) => live && setCustomers({ state: 'done', value }),
-      (error: unknown) => live && setCustomers({ state: 'failed', text: String(error) }),
-    );
-    api.fetchSummary().then(
-      (value) => live && setSummary({ state: 'done', value }),
-      (error: unknown) => {
-        console.debug(`Error fetching summary: ${String(error)}`);
-        if (live) setSummary({ state: 'failed', text: String(error) });
-      },
-    );
     const colours = setInterval(() => setColourIndex((i) => (i + 1) % TITLE_COLOURS.length), 900);
-    return () => {
-      live = false;
-      clearInterval(colours);
-    };
+    return () => clearInterval(colours);
   }, []);
 
   const narrow = widthClass === 'narrow';
@@ -168,9 +154,11 @@ export function Dashboard() {
                 label={service.label}
                 icon={service.icon}
                 width="100%"
-                onTap={() =>
-                  void (service.route ? navigator.pushNamed(service.route) : navigator.push(service.page?.()))
-                }
+                onTap={() => {
+                  if (service.route) void navigator.pushNamed(service.route);
+                  else if (service.linked) pushLinked((page) => navigator.push(page), service.linked);
+                  else void navigator.push(service.page?.());
+                }}
               />
             </Box>
           ))}
@@ -179,7 +167,11 @@ export function Dashboard() {
         <Typography component="h2" sx={{ ...entering, fontSize: 14, fontWeight: 600 }}>
           Customers - Beneficiary
         </Typography>
-        <CustomersStrip load={customers} narrow={narrow} onOpen={() => void navigator.push(<CustomersPage />)} />
+        <CustomersStrip
+          load={customers}
+          narrow={narrow}
+          onOpen={() => pushLinked((page) => navigator.push(page), 'customers')}
+        />
 
         <Box sx={entering}>
           <AgentDashboardButtonsWidget />
@@ -222,8 +214,8 @@ function ErrorBox({ framed }: { framed: boolean }) {
 }
 
 function SummaryArea({ load, wide }: { load: Load<Summary>; wide: boolean }) {
-  if (load.state === 'waiting') return <ProgressBox framed />;
-  if (load.state === 'failed') return <ErrorBox framed />;
+  if (load.status === 'pending') return <ProgressBox framed />;
+  if (load.status === 'failed') return <ErrorBox framed />;
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
       <Box sx={{ width: '100%', maxWidth: wide ? 900 : undefined }} data-testid="summary-area">
@@ -234,8 +226,8 @@ function SummaryArea({ load, wide }: { load: Load<Summary>; wide: boolean }) {
 }
 
 function ChartArea({ load }: { load: Load<Summary> }) {
-  if (load.state === 'waiting') return <ProgressBox framed={false} />;
-  if (load.state === 'failed') return <ErrorBox framed={false} />;
+  if (load.status === 'pending') return <ProgressBox framed={false} />;
+  if (load.status === 'failed') return <ErrorBox framed={false} />;
   return (
     <Suspense fallback={<ProgressBox framed={false} />}>
       <SummaryBarChart summary={load.value} />
@@ -245,12 +237,15 @@ function ChartArea({ load }: { load: Load<Summary> }) {
 
 function CustomersStrip({ load, narrow, onOpen }: { load: Load<Customer[]>; narrow: boolean; onOpen: () => void }) {
   let content: ReactNode;
-  if (load.state === 'waiting') content = <CircularProgress sx={{ color: green[600] }} />;
-  else if (load.state === 'failed') content = <Typography sx={{ color: red[600] }}>Error Please Try Again!</Typography>;
+  if (load.status === 'pending') content = <CircularProgress sx={{ color: green[600] }} />;
+  else if (load.status === 'failed')
+    content = <Typography sx={{ color: red[600] }}>Error Please Try Again!</Typography>;
   else if (load.value.length === 0) content = <Typography sx={{ color: grey[600] }}>Hakuna wateja.</Typography>;
-  if (content) return <Box sx={{ height: 110, display: 'grid', placeItems: 'center' }}>{content}</Box>;
+  if (content || load.status !== 'done') {
+    return <Box sx={{ height: 110, display: 'grid', placeItems: 'center' }}>{content}</Box>;
+  }
 
-  const shown = (load as { value: Customer[] }).value.slice(0, 12);
+  const shown = load.value.slice(0, 12);
   const size = narrow ? 56 : 60;
   return (
     <Box sx={{ height: 110, display: 'flex', gap: '12px', overflowX: 'auto', overflowY: 'hidden' }}>

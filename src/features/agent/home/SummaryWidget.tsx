@@ -15,10 +15,8 @@ import {
   ReceiptLongIcon,
 } from '@/widgets/icons';
 import { useWidthClass } from '@/widgets/widthClass';
-import { CustomersPage } from '../customers/CustomersPage';
 import { pushLinked, type LinkedPage } from './linkedPages';
 import { gridValue } from './summaryFormat';
-import { TodayCustomersPage } from '../customers/TodayCustomersPage';
 
 const api = new ApiService();
 
@@ -32,7 +30,7 @@ interface SummaryItem {
   readonly colour: string;
   readonly currency: boolean;
   /** What a tap opens; nothing for the two figures without a list behind them. */
-  readonly opens?: { readonly page: () => ReactNode } | { readonly linked: LinkedPage } | { readonly route: string };
+  readonly opens?: { readonly linked: LinkedPage } | { readonly route: string };
 }
 
 const ITEMS: readonly SummaryItem[] = [
@@ -43,7 +41,7 @@ const ITEMS: readonly SummaryItem[] = [
     icon: <PeopleIcon />,
     colour: teal[500],
     currency: false,
-    opens: { page: () => <CustomersPage /> },
+    opens: { linked: 'customers' },
   },
   {
     title: 'Wateja wa Leo',
@@ -52,7 +50,7 @@ const ITEMS: readonly SummaryItem[] = [
     icon: <PersonIcon />,
     colour: brown[500],
     currency: false,
-    opens: { page: () => <TodayCustomersPage /> },
+    opens: { linked: 'todayCustomers' },
   },
   {
     title: 'Mikopo Leo(Kiasi)',
@@ -122,7 +120,8 @@ const grow = keyframes`
 /**
  * The summaries page's grid of eight branch figures. It loads at once and then every 5 seconds, each
  * tick starting a load whether or not the last one has finished; the answer that arrives last shows.
- * A failed load keeps what is shown.
+ * A failed load keeps what is shown. (Not `useLoad`, whose newer load drops an older answer: with a
+ * backend slower than the period, no answer would ever show.)
  */
 export function SummaryWidget() {
   const navigator = useNavigator();
@@ -156,8 +155,7 @@ export function SummaryWidget() {
   const handleCardPress = (item: SummaryItem) => {
     const opens = item.opens;
     if (!opens) return;
-    if ('page' in opens) void navigator.push(opens.page());
-    else if ('route' in opens) void navigator.pushNamed(opens.route);
+    if ('route' in opens) void navigator.pushNamed(opens.route);
     else pushLinked((page) => navigator.push(page), opens.linked);
   };
 

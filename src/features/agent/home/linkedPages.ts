@@ -1,16 +1,21 @@
 import { createElement, type ReactNode } from 'react';
+import { CustomersPage } from '../customers/CustomersPage';
+import { TodayCustomersPage } from '../customers/TodayCustomersPage';
 import { TodayCollectionsPage } from '../day/TodayCollectionsPage';
-import { TodayLoansPage } from '../loans/TodayLoansPage';
 import { TodayNonPaidSchedulePage } from '../day/TodayNonPaidSchedulePage';
 import { TodayPaidSchedulePage } from '../day/TodayPaidSchedulePage';
 import { TodaySchedulePage } from '../day/TodaySchedulePage';
 import { YesterdayNotPaidPage } from '../day/YesterdayNotPaidPage';
+import { TodayLoansPage } from '../loans/TodayLoansPage';
 
 /**
- * Pages of the day lists and the loan lists that the dashboard's quick buttons and the summary grid's
- * cards open. They take no route name, so they are pushed as pages; each entry builds a fresh one.
+ * The pages of the other areas that the home pages (the dashboard, its quick buttons, the summary grid)
+ * push as pages rather than by route name. Each entry builds a fresh page; callers go through
+ * `pushLinked`, so an entry can load its page on demand without any caller changing.
  */
 export const linkedPages: Readonly<Record<LinkedPage, () => ReactNode>> = {
+  customers: () => createElement(CustomersPage),
+  todayCustomers: () => createElement(TodayCustomersPage),
   todaySchedule: () => createElement(TodaySchedulePage),
   todayNonPaidSchedule: () => createElement(TodayNonPaidSchedulePage),
   yesterdayNotPaid: () => createElement(YesterdayNotPaidPage),
@@ -20,6 +25,8 @@ export const linkedPages: Readonly<Record<LinkedPage, () => ReactNode>> = {
 };
 
 export type LinkedPage =
+  | 'customers'
+  | 'todayCustomers'
   | 'todaySchedule'
   | 'todayNonPaidSchedule'
   | 'yesterdayNotPaid'

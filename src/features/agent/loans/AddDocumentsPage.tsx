@@ -1,12 +1,13 @@
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { green } from '@mui/material/colors';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
 import { localDay } from '@/format/dates';
+import { useWrite } from '@/hooks/useWrite';
 import { pickDocument, type PickedDocument } from '@/platform/documentPicker';
 import { useFeedback } from '@/widgets/feedback';
-import { GreenAppBar } from '../GreenAppBar';
+import { TitleBar } from '@/widgets/TitleBar';
 import { CloudUploadIcon, FileIcon } from './loanIcons';
 
 export interface AddDocumentsPageProps {
@@ -24,50 +25,42 @@ export function AddDocumentsPage({ customerId, loanId }: AddDocumentsPageProps) 
   const navigator = useNavigator();
   const feedback = useFeedback();
   const [file, setFile] = useState<PickedDocument | null>(null);
-  const [uploading, setUploading] = useState(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const { busy: uploading, run, alive } = useWrite();
 
   async function pickFile() {
     const picked = await pickDocument(['pdf', 'doc', 'docx']);
-    if (picked && live.current) setFile(picked);
+    if (picked && alive.current) setFile(picked);
   }
 
   async function upload() {
     if (!file) return;
-    setUploading(true);
-    try {
-      const answer = await new ApiService().uploadDocument({
-        customerId,
-        dateText: localDay(),
-        fileBytes: file.bytes,
-        fileName: file.name,
-        loanId,
-      });
-      if (!live.current) return;
-      // A refusal is reported as such and the page stays with the file, so the agent can try again.
-      if (answer.success === true) {
-        feedback.showSnackBar(messageOf(answer) ?? 'Uploaded successfully');
-        navigator.pop(true);
-      } else {
-        feedback.showSnackBar(messageOf(answer) ?? 'Error uploading');
+    await run(async () => {
+      try {
+        const answer = await new ApiService().uploadDocument({
+          customerId,
+          dateText: localDay(),
+          fileBytes: file.bytes,
+          fileName: file.name,
+          loanId,
+        });
+        if (!alive.current) return;
+        // A refusal is reported as such and the page stays with the file, so the agent can try again.
+        if (answer.success === true) {
+          feedback.showSnackBar(messageOf(answer) ?? 'Uploaded successfully');
+          navigator.pop(true);
+        } else {
+          feedback.showSnackBar(messageOf(answer) ?? 'Error uploading');
+        }
+      } catch (error) {
+        console.debug('document upload failed', error);
+        if (alive.current) feedback.showSnackBar('Error uploading');
       }
-    } catch (error) {
-      console.debug('document upload failed', error);
-      if (live.current) feedback.showSnackBar('Error uploading');
-    } finally {
-      if (live.current) setUploading(false);
-    }
+    });
   }
 
   return (
     <Box sx={{ minHeight: '100%' }}>
-      <GreenAppBar title="Ongeza Document" />
+      <TitleBar title="Ongeza Document" color="primary.main" />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 3 }}>
         <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: 20, color: green[900], textAlign: 'center' }}>
           Upload Document

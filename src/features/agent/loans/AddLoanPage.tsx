@@ -1,14 +1,15 @@
 import { Box, Button, CircularProgress, MenuItem, TextField, Typography, type TextFieldProps } from '@mui/material';
 import { green, grey, red } from '@mui/material/colors';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
-import type { Customer } from '@/models/customer';
+import { useLoad } from '@/hooks/useLoad';
+import { useWrite } from '@/hooks/useWrite';
 import { pickGalleryPhoto, type PickedDocument } from '@/platform/documentPicker';
 import { CameraIcon } from '@/widgets/icons';
 import { ThousandsField, withoutSeparators } from '@/widgets/ThousandsFormatter';
+import { TitleBar } from '@/widgets/TitleBar';
 import { loanAmountError } from './amountRules';
-import { GreenAppBar } from '../GreenAppBar';
 import { useFieldTexts } from '../customers/formParts';
 import { LoansPage } from './LoansPage';
 
@@ -67,14 +68,14 @@ const EMPTY_TEXTS: Texts = {
   loanPurpose: '',
 };
 
-type Customers = { state: 'pending' } | { state: 'failed' } | { state: 'done'; list: readonly Customer[] };
-
 const outlined: Partial<TextFieldProps> = { fullWidth: true, slotProps: { input: { sx: { borderRadius: '8px' } } } };
 
 /** The agent's form for issuing a loan to one customer of the branch. */
 export function AddLoanPage() {
   const navigator = useNavigator();
-  const [customers, setCustomers] = useState<Customers>({ state: 'pending' });
+  const { load: customers } = useLoad(() => new ApiService().fetchCustomers(), {
+    onError: (error) => console.debug('customers failed', error),
+  });
   const [customerId, setCustomerId] = useState<number>();
   const [amount, setAmount] = useState('');
   const { texts, set: setText } = useFieldTexts<Texts>(EMPTY_TEXTS);
@@ -84,23 +85,8 @@ export function AddLoanPage() {
   const [interest, setInterest] = useState<number>();
   const [photo, setPhoto] = useState<{ file: PickedDocument; preview: string } | null>(null);
   const [errors, setErrors] = useState<Partial<Record<string, string>>>({});
-  const [submitting, setSubmitting] = useState(false);
   const [errorLine, setErrorLine] = useState('');
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    new ApiService().fetchCustomers().then(
-      (list) => live.current && setCustomers({ state: 'done', list }),
-      (error: unknown) => {
-        console.debug('customers failed', error);
-        if (live.current) setCustomers({ state: 'failed' });
-      },
-    );
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const { busy: submitting, run, alive } = useWrite();
 
   // The preview's object URL lives as long as its photo is the chosen one.
   const preview = photo?.preview;
@@ -108,12 +94,12 @@ export function AddLoanPage() {
 
   async function pickImage() {
     const picked = await pickGalleryPhoto();
-    if (picked && live.current) setPhoto({ file: picked, preview: URL.createObjectURL(new Blob([picked.bytes])) });
+    if (picked && alive.current) setPhoto({ file: picked, preview: URL.createObjectURL(new Blob([picked.bytes])) });
   }
 
   function validate(): boolean {
     const found: Record<string, string> = {};
-    const pickerShown = customers.state === 'done' && customers.list.length > 0;
+    const pickerShown = customers.status === 'done' && customers.value.length > 0;
     if (pickerShown && customerId === undefined) found.customer = 'Tafadhali Chagua Mteja';
     const amountError = loanAmountError(amount);
     if (amountError) found.amount = amountError;
@@ -141,33 +127,33 @@ export function AddLoanPage() {
       setErrorLine('Please select a customer, loan period, payment method, interest and complete all required fields');
       return;
     }
-    setSubmitting(true);
-    setErrorLine('');
-    let succeeded = false;
-    try {
-      const answer = await new ApiService().provideLoan({
-        customerId,
-        loanAmount: Number(withoutSeparators(amount)),
-        interest,
-        ...texts,
-        loanPeriod: String(period),
-        paymentMethod,
-        repaymentType: repaymentType.toLowerCase(),
-        guarantorPhoto: photo ? { name: photo.file.name, bytes: photo.file.bytes } : undefined,
-      });
-      succeeded = answer.success === true;
-    } catch (error) {
-      console.debug('provideLoan failed', error);
-    }
-    if (!live.current) return;
-    setSubmitting(false);
-    if (succeeded) void navigator.replace(<LoansPage />);
-    else setErrorLine('Error Please Try Again!');
+    await run(async () => {
+      setErrorLine('');
+      let succeeded = false;
+      try {
+        const answer = await new ApiService().provideLoan({
+          customerId,
+          loanAmount: Number(withoutSeparators(amount)),
+          interest,
+          ...texts,
+          loanPeriod: String(period),
+          paymentMethod,
+          repaymentType: repaymentType.toLowerCase(),
+          guarantorPhoto: photo ? { name: photo.file.name, bytes: photo.file.bytes } : undefined,
+        });
+        succeeded = answer.success === true;
+      } catch (error) {
+        console.debug('provideLoan failed', error);
+      }
+      if (!alive.current) return;
+      if (succeeded) void navigator.replace(<LoansPage />);
+      else setErrorLine('Error Please Try Again!');
+    });
   }
 
   return (
     <Box sx={{ minHeight: '100%' }}>
-      <GreenAppBar title="Weka Mkopo" />
+      <TitleBar title="Weka Mkopo" color="primary.main" />
       <Box
         component="form"
         noValidate
@@ -177,10 +163,10 @@ export function AddLoanPage() {
         }}
         sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
-        {customers.state === 'pending' && <CircularProgress sx={{ alignSelf: 'center' }} />}
-        {customers.state === 'failed' && <Typography>Error. Please Try Again!</Typography>}
-        {customers.state === 'done' && customers.list.length === 0 && <Typography>No customers found</Typography>}
-        {customers.state === 'done' && customers.list.length > 0 && (
+        {customers.status === 'pending' && <CircularProgress sx={{ alignSelf: 'center' }} />}
+        {customers.status === 'failed' && <Typography>Error. Please Try Again!</Typography>}
+        {customers.status === 'done' && customers.value.length === 0 && <Typography>No customers found</Typography>}
+        {customers.status === 'done' && customers.value.length > 0 && (
           <TextField
             select
             {...outlined}
@@ -191,7 +177,7 @@ export function AddLoanPage() {
             error={!!errors.customer}
             helperText={errors.customer ?? 'Chagua Mteja'}
           >
-            {customers.list.map((c) => (
+            {customers.value.map((c) => (
               <MenuItem key={c.id} value={c.id}>
                 {`${c.firstname} ${c.middlename} ${c.lastname}`}
               </MenuItem>

@@ -7,7 +7,7 @@ import { PaidLoanCard } from './paidLoanCard';
 /** The branch's fully paid loans, each with its repayment history. */
 export function FullPaidLoansPage() {
   const navigator = useNavigator();
-  const { state, reload, search, onSearch, shownLoans } = useNameSearchedLoans(() =>
+  const { load, reload, search, onSearch, shownLoans } = useNameSearchedLoans(() =>
     new ApiService().getFullPaidLoans(),
   );
 
@@ -19,7 +19,7 @@ export function FullPaidLoansPage() {
       centre={{ icon: <RefreshIcon />, label: 'Refresh', onPress: reload }}
     >
       <SearchField value={search} onChange={onSearch} />
-      <LoanListArea state={state} errorText="Error Please Try Again!" empty={shownLoans.length === 0}>
+      <LoanListArea load={load} errorText="Error Please Try Again!" empty={shownLoans.length === 0}>
         {shownLoans.map((loan) => (
           <PaidLoanCard
             key={loan.loanId}

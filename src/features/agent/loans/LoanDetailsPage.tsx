@@ -10,19 +10,17 @@ import {
   Typography,
 } from '@mui/material';
 import { green } from '@mui/material/colors';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { config } from '@/config';
 import { formatCents } from '@/format/numbers';
+import { useLoad } from '@/hooks/useLoad';
 import type { LoanDetails } from '@/models/loan';
 import { printPdf } from '@/platform/printPdf';
+import { TitleBar } from '@/widgets/TitleBar';
 import { contractPdf } from './contractPdf';
 import { fetchLogo, fetchOrLogo, LOGO_PATH, webAddress } from './contractPictures';
-import { GreenAppBar } from '../GreenAppBar';
 import { PrintIcon } from './loanIcons';
-
-type Load =
-  { readonly state: 'pending' } | { readonly state: 'failed' } | { readonly state: 'done'; details: LoanDetails };
 
 function SectionCard({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -96,30 +94,18 @@ export interface LoanDetailsPageProps {
 
 /** Everything the backend knows of one loan, read-only, with the printable contract. */
 export function LoanDetailsPage({ loanId }: LoanDetailsPageProps) {
-  const [load, setLoad] = useState<Load>({ state: 'pending' });
-
-  useEffect(() => {
-    let live = true;
-    new ApiService().fetchLoanDetails(loanId).then(
-      (details) => live && setLoad({ state: 'done', details }),
-      (error: unknown) => {
-        console.debug('loan details failed', error);
-        if (live) setLoad({ state: 'failed' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [loanId]);
+  const { load } = useLoad(() => new ApiService().fetchLoanDetails(loanId), {
+    onError: (error) => console.debug('loan details failed', error),
+  });
 
   const centred = (child: ReactNode) => <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>{child}</Box>;
 
   return (
     <Box sx={{ minHeight: '100%' }}>
-      <GreenAppBar title="Loan Details" />
-      {load.state === 'pending' && centred(<CircularProgress />)}
-      {load.state === 'failed' && centred(<Typography>Error Try Again!</Typography>)}
-      {load.state === 'done' && <DetailCards details={load.details} />}
+      <TitleBar title="Loan Details" color="primary.main" />
+      {load.status === 'pending' && centred(<CircularProgress />)}
+      {load.status === 'failed' && centred(<Typography>Error Try Again!</Typography>)}
+      {load.status === 'done' && <DetailCards details={load.value} />}
     </Box>
   );
 }

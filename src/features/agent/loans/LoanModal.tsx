@@ -15,9 +15,10 @@ import {
   Typography,
 } from '@mui/material';
 import { green, grey, red } from '@mui/material/colors';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { formatCents } from '@/format/numbers';
+import { useWrite } from '@/hooks/useWrite';
 import type { Navigator } from '@/app/navigator';
 import { useNavigator } from '@/app/navigator';
 import type { Loan } from '@/models/loan';
@@ -79,46 +80,37 @@ export function LoanModal({ loan, onClose }: LoanModalProps) {
   const [amount, setAmount] = useState('');
   const [amountError, setAmountError] = useState<string>();
   const [paymentMethod, setPaymentMethod] = useState<string>('Cash');
-  const [submitting, setSubmitting] = useState(false);
   // An answer that arrives after the sheet was closed is dropped.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const { busy: submitting, run, alive: open } = useWrite();
 
   async function submitRepayment() {
     const error = repaymentAmountError(amount, loan.remaining);
     setAmountError(error);
     if (error !== undefined) return;
-    setSubmitting(true);
-    let result;
-    try {
-      result = await new ApiService().repayLoan({
-        amount: withoutSeparators(amount),
-        customerId: loan.customerId,
-        loanId: loan.loanId,
-        paymentMethod,
-      });
-    } catch (failure) {
-      console.debug('repayment failed', failure);
+    await run(async () => {
+      let result;
+      try {
+        result = await new ApiService().repayLoan({
+          amount: withoutSeparators(amount),
+          customerId: loan.customerId,
+          loanId: loan.loanId,
+          paymentMethod,
+        });
+      } catch (failure) {
+        console.debug('repayment failed', failure);
+        if (open.current) feedback.showSnackBar('Failed to submit payment');
+        return;
+      }
       if (!open.current) return;
-      setSubmitting(false);
-      feedback.showSnackBar('Failed to submit payment');
-      return;
-    }
-    if (!open.current) return;
-    setSubmitting(false);
-    if (result.success === true) {
-      onClose();
-      feedback.showSnackBar('Payment submitted successfully');
-    } else if (result.error === ALREADY_PAID_TODAY) {
-      void navigator.showModal((close) => <PaymentErrorDialog onClose={() => close()} />);
-    } else {
-      feedback.showSnackBar(typeof result.error === 'string' ? result.error : 'Failed to submit payment');
-    }
+      if (result.success === true) {
+        onClose();
+        feedback.showSnackBar('Payment submitted successfully');
+      } else if (result.error === ALREADY_PAID_TODAY) {
+        void navigator.showModal((close) => <PaymentErrorDialog onClose={() => close()} />);
+      } else {
+        feedback.showSnackBar(typeof result.error === 'string' ? result.error : 'Failed to submit payment');
+      }
+    });
   }
 
   return (

@@ -56,7 +56,7 @@ function CardButton({
 export function LoansPage() {
   const navigator = useNavigator();
   const narrow = useWidthClass() === 'narrow';
-  const { state, reload, search, onSearch, shownLoans } = useNameSearchedLoans(() => new ApiService().getLoans());
+  const { load, reload, search, onSearch, shownLoans } = useNameSearchedLoans(() => new ApiService().getLoans());
 
   function openRepayModal(loan: Loan) {
     void openRepaymentSheet(navigator, loan).then(reload);
@@ -70,7 +70,7 @@ export function LoansPage() {
     >
       <SearchField value={search} onChange={onSearch} />
       <Box sx={{ px: 2, py: 1 }}>
-        <LoanListArea state={state} errorText="Error, please try again." empty={shownLoans.length === 0}>
+        <LoanListArea load={load} errorText="Error, please try again." empty={shownLoans.length === 0}>
           {shownLoans.map((loan) => (
             <Card key={loan.loanId} elevation={3} sx={{ borderRadius: '12px', my: 1 }}>
               <CardContent sx={{ p: 2, '&:last-child': { pb: 2 } }}>

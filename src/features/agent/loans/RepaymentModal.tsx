@@ -1,10 +1,11 @@
 import { Box, CircularProgress, Divider, Drawer, IconButton, List, ListItem, Typography } from '@mui/material';
 import { green, orange, red } from '@mui/material/colors';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { Fields } from '@/api/read';
 import type { Navigator } from '@/app/navigator';
 import { formatCents } from '@/format/numbers';
+import { useLoad } from '@/hooks/useLoad';
 import { Repayment } from '@/models/repayments';
 import { printPdf } from '@/platform/printPdf';
 import { ClockIcon, PrintIcon } from './loanIcons';
@@ -22,8 +23,6 @@ interface History {
   readonly totalPaid: number;
   readonly totalScheduled: number;
 }
-
-type Load = { readonly state: 'pending' } | { readonly state: 'failed' } | { readonly state: 'done'; data: History };
 
 /** Opens a loan's repayment history as a bottom sheet; the opener does nothing when it closes. */
 export function openRepaymentHistory(navigator: Navigator, props: RepaymentModalProps): Promise<unknown> {
@@ -59,24 +58,9 @@ export function RepaymentModal({
   customerName,
   onClose,
 }: RepaymentModalProps & { onClose: () => void }) {
-  const [load, setLoad] = useState<Load>({ state: 'pending' });
-
-  useEffect(() => {
-    let live = true;
-    new ApiService()
-      .fetchRepayments({ customerId, loanId })
-      .then(readHistory)
-      .then(
-        (data) => live && setLoad({ state: 'done', data }),
-        (error: unknown) => {
-          console.debug('repayment history failed', error);
-          if (live) setLoad({ state: 'failed' });
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [customerId, loanId]);
+  const { load } = useLoad(() => new ApiService().fetchRepayments({ customerId, loanId }).then(readHistory), {
+    onError: (error) => console.debug('repayment history failed', error),
+  });
 
   function printSchedule({ schedules, totalPaid, totalScheduled }: History) {
     printPdf(
@@ -96,9 +80,9 @@ export function RepaymentModal({
       onClose={onClose}
       slotProps={{ paper: { sx: { height: 400, bgcolor: '#fff', borderRadius: '16px 16px 0 0' } } }}
     >
-      {load.state === 'pending' && centred(<CircularProgress />)}
-      {load.state === 'failed' && centred(<Typography>Error Please Try Again!</Typography>)}
-      {load.state === 'done' && (
+      {load.status === 'pending' && centred(<CircularProgress />)}
+      {load.status === 'failed' && centred(<Typography>Error Please Try Again!</Typography>)}
+      {load.status === 'done' && (
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <Box
             sx={{
@@ -111,8 +95,8 @@ export function RepaymentModal({
             }}
           >
             <Typography sx={{ color: '#fff', fontSize: 18, fontWeight: 'bold' }}>Ratiba ya Marejesho</Typography>
-            {load.data.schedules.length > 0 && (
-              <IconButton aria-label="Print" sx={{ color: '#fff' }} onClick={() => printSchedule(load.data)}>
+            {load.value.schedules.length > 0 && (
+              <IconButton aria-label="Print" sx={{ color: '#fff' }} onClick={() => printSchedule(load.value)}>
                 <PrintIcon />
               </IconButton>
             )}
@@ -120,9 +104,9 @@ export function RepaymentModal({
           <Divider sx={{ borderBottomWidth: 2 }} />
           <Box sx={{ px: 2, py: 1, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
             {[
-              `Kiasi Kimelipwa: ${formatCents(load.data.totalPaid)}`,
-              `Kiasi cha Mkopo: ${formatCents(load.data.totalScheduled)}`,
-              `Deni Lililosalia: ${formatCents(load.data.totalScheduled - load.data.totalPaid)}`,
+              `Kiasi Kimelipwa: ${formatCents(load.value.totalPaid)}`,
+              `Kiasi cha Mkopo: ${formatCents(load.value.totalScheduled)}`,
+              `Deni Lililosalia: ${formatCents(load.value.totalScheduled - load.value.totalPaid)}`,
             ].map((line) => (
               <Typography key={line} sx={{ fontWeight: 'bold', fontSize: 16 }}>
                 {line}
@@ -130,7 +114,7 @@ export function RepaymentModal({
             ))}
           </Box>
           <List sx={{ flex: 1, overflow: 'auto' }}>
-            {load.data.schedules.map((s, i) => (
+            {load.value.schedules.map((s, i) => (
               <Fragment key={i}>
                 {i > 0 && <Divider component="li" />}
                 <ListItem sx={{ alignItems: 'flex-start', gap: 2 }}>

@@ -19,17 +19,19 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
 import { config } from '@/config';
+import { useLoad } from '@/hooks/useLoad';
+import { useWrite } from '@/hooks/useWrite';
 import type { LoanSchedule } from '@/models/repayments';
 import { printPdf } from '@/platform/printPdf';
 import { AGENT_BAR_HEIGHT } from '@/widgets/AgentBottomBar';
 import { EditIcon } from '@/widgets/icons';
 import { useWidthClass } from '@/widgets/widthClass';
+import { TitleBar } from '@/widgets/TitleBar';
 import { AgentPageBar } from '../AgentPageBar';
-import { GreenAppBar } from '../GreenAppBar';
 import { PrintIcon } from './loanIcons';
 import { LoansPage } from './LoansPage';
 import { SCHEDULE_COLUMNS, scheduleCells, schedulesPdf } from './schedulesPdf';
@@ -43,21 +45,22 @@ const CHOICES = [
 function RepaymentTypeDialog({ schedule, onClose }: { schedule: LoanSchedule; onClose: (saved: boolean) => void }) {
   const start = schedule.repaymentType === '' ? 'siku' : schedule.repaymentType.toLowerCase();
   const [choice, setChoice] = useState(start);
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useWrite();
 
-  async function save() {
+  function save() {
     if (choice === start) {
       onClose(false);
       return;
     }
-    setSaving(true);
-    try {
-      await new ApiService().updateRepaymentType({ loanId: schedule.loanId, repaymentType: choice });
-    } catch (error) {
-      // The reloaded table shows whichever type the backend holds.
-      console.debug('repayment type change failed', error);
-    }
-    onClose(true);
+    void run(async () => {
+      try {
+        await new ApiService().updateRepaymentType({ loanId: schedule.loanId, repaymentType: choice });
+      } catch (error) {
+        // The reloaded table shows whichever type the backend holds.
+        console.debug('repayment type change failed', error);
+      }
+      onClose(true);
+    });
   }
 
   return (
@@ -74,7 +77,7 @@ function RepaymentTypeDialog({ schedule, onClose }: { schedule: LoanSchedule; on
         <Button disabled={saving} onClick={() => onClose(false)}>
           Cancel
         </Button>
-        <Button disabled={saving} onClick={() => void save()}>
+        <Button disabled={saving} onClick={save}>
           {saving ? <CircularProgress size={16} /> : 'Save'}
         </Button>
       </DialogActions>
@@ -82,52 +85,25 @@ function RepaymentTypeDialog({ schedule, onClose }: { schedule: LoanSchedule; on
   );
 }
 
-type Load = { state: 'pending' } | { state: 'failed' } | { state: 'done'; list: readonly LoanSchedule[] };
-
 /** The repayment plan of every loan of the branch, with the repayment-type change and a printout. */
 export function SchedulesPage() {
   const navigator = useNavigator();
   const narrow = useWidthClass() === 'narrow';
-  const [load, setLoad] = useState<Load>({ state: 'pending' });
-  const current = useRef<Promise<LoanSchedule[]>>(null);
-  const live = useRef(true);
-
-  function startRead() {
-    const read = new ApiService().fetchLoanSchedules();
-    current.current = read;
-    read.then(
-      (list) => live.current && current.current === read && setLoad({ state: 'done', list }),
-      (error: unknown) => {
-        console.debug('loan schedules failed', error);
-        if (live.current && current.current === read) setLoad({ state: 'failed' });
-      },
-    );
-  }
-
-  function refreshSchedules() {
-    setLoad({ state: 'pending' });
-    startRead();
-  }
-
-  useEffect(() => {
-    live.current = true;
-    startRead();
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const { load, reload, latest } = useLoad(() => new ApiService().fetchLoanSchedules(), {
+    onError: (error) => console.debug('loan schedules failed', error),
+  });
 
   async function editRepaymentType(schedule: LoanSchedule) {
     const saved = await navigator.showModal<boolean>((close) => (
       <RepaymentTypeDialog schedule={schedule} onClose={close} />
     ));
-    if (saved && live.current) refreshSchedules();
+    if (saved) reload();
   }
 
   function printSchedules() {
-    const read = current.current;
+    const read = latest();
     // After a failed read there is nothing to print, and no print tab should flash open and shut.
-    if (!read || load.state === 'failed') return;
+    if (!read || load.status === 'failed') return;
     // A print asked for while the read runs waits for it.
     printPdf(async () => schedulesPdf(await read, config.company), 'ratiba_za_marejesho').catch((error: unknown) =>
       console.debug('printing the schedules failed', error),
@@ -136,23 +112,23 @@ export function SchedulesPage() {
 
   return (
     <Box sx={{ minHeight: '100%', pb: narrow ? `${AGENT_BAR_HEIGHT + 24}px` : 0 }}>
-      <GreenAppBar title="Ratiba ya Marejesho" />
-      {load.state === 'pending' && (
+      <TitleBar title="Ratiba ya Marejesho" color="primary.main" />
+      {load.status === 'pending' && (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
           <CircularProgress />
         </Box>
       )}
-      {load.state === 'failed' && (
+      {load.status === 'failed' && (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
           <Typography>Error Please Try Again!</Typography>
         </Box>
       )}
-      {load.state === 'done' && load.list.length === 0 && (
+      {load.status === 'done' && load.value.length === 0 && (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
           <Typography>No loan schedules available</Typography>
         </Box>
       )}
-      {load.state === 'done' && load.list.length > 0 && (
+      {load.status === 'done' && load.value.length > 0 && (
         <TableContainer>
           <Table size="small" sx={{ '& th, & td': { px: '6px', whiteSpace: 'nowrap' } }}>
             <TableHead>
@@ -165,7 +141,7 @@ export function SchedulesPage() {
               </TableRow>
             </TableHead>
             <TableBody>
-              {load.list.map((s, i) => (
+              {load.value.map((s, i) => (
                 <TableRow key={`${s.loanId}-${i}`}>
                   {scheduleCells(s).map((text, j) => (
                     <TableCell key={j}>{text}</TableCell>

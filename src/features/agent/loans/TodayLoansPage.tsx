@@ -26,13 +26,9 @@ export function TodayLoansPage() {
   const navigator = useNavigator();
   const [monthDays] = useState(() => daysOfMonthSoFar(new Date()).reverse());
   const [chosenDay, setChosenDay] = useState(() => new Date());
-  const [allLoans, setAllLoans] = useState<Loan[]>([]);
   const [search, setSearch] = useState('');
-  const { state, reload } = useLoanList(
-    () => new ApiService().getLoans(),
-    (loans) => setAllLoans(loans),
-  );
-  const shownLoans = loansOfDay(allLoans, chosenDay, search);
+  const { load, reload, loans } = useLoanList(() => new ApiService().getLoans());
+  const shownLoans = loansOfDay(loans, chosenDay, search);
 
   function openRepayModal(loan: Loan) {
     void openRepaymentSheet(navigator, loan).then(reload);
@@ -69,7 +65,7 @@ export function TodayLoansPage() {
         })}
       </Box>
       <SearchField value={search} onChange={setSearch} />
-      <LoanListArea state={state} errorText="Error, please try again!" empty={shownLoans.length === 0}>
+      <LoanListArea load={load} errorText="Error, please try again!" empty={shownLoans.length === 0}>
         {shownLoans.map((loan) => (
           <PaidLoanCard
             key={loan.loanId}

@@ -1,15 +1,16 @@
 import { Box, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useNavigator, type Navigator } from '@/app/navigator';
 import { formatCents } from '@/format/numbers';
+import { useLoad, type Load } from '@/hooks/useLoad';
 import type { Loan } from '@/models/loan';
 import type { SettingKey } from '@/platform/settings';
 import { AGENT_BAR_HEIGHT } from '@/widgets/AgentBottomBar';
 import { MenuIcon, SearchIcon } from '@/widgets/icons';
 import { SideNavigationDrawer } from '@/widgets/SideNavigationDrawer';
+import { TitleBar } from '@/widgets/TitleBar';
 import { useWidthClass } from '@/widgets/widthClass';
 import { AgentPageBar } from '../AgentPageBar';
-import { GreenAppBar } from '../GreenAppBar';
 import { openRepaymentHistory } from './RepaymentModal';
 
 /** Money on the loan cards: thousands grouped, always two decimals. */
@@ -26,66 +27,36 @@ export function byName(loans: readonly Loan[], search: string): Loan[] {
   return loans.filter((l) => l.customerName.toLowerCase().includes(wanted));
 }
 
-export type ListState = 'pending' | 'failed' | 'loaded';
-
 /**
  * A loan list's loads: the first one drives the spinner or the error text; later ones replace the loans
  * quietly and a failed one changes nothing. A reload that succeeds after a failed first load shows the
  * loans, rather than leaving the first error on screen.
  */
-export function useLoanList(load: () => Promise<Loan[]>, onLoaded: (loans: Loan[]) => void) {
-  const [state, setState] = useState<ListState>('pending');
-  const live = useRef(true);
-  const loadRef = useRef(load);
-  const onLoadedRef = useRef(onLoaded);
-  useEffect(() => {
-    loadRef.current = load;
-    onLoadedRef.current = onLoaded;
+export function useLoanList(fetch: () => Promise<Loan[]>) {
+  const { load, reload } = useLoad(fetch, {
+    quiet: true,
+    onError: (error) => console.debug('loading loans failed', error),
   });
-
-  const run = useCallback((first: boolean) => {
-    loadRef.current().then(
-      (loans) => {
-        if (!live.current) return;
-        onLoadedRef.current(loans);
-        setState('loaded');
-      },
-      (error: unknown) => {
-        console.debug('loading loans failed', error);
-        if (live.current && first) setState('failed');
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    run(true);
-    return () => {
-      live.current = false;
-    };
-  }, [run]);
-
-  const reload = useCallback(() => run(false), [run]);
-  return { state, reload };
+  return { load, reload, loans: load.status === 'done' ? load.value : NONE };
 }
+
+const NONE: readonly Loan[] = [];
 
 /**
  * A loan list searched by customer name. A fresh answer shows every loan again; the search text applies
  * anew at its next change.
  */
-export function useNameSearchedLoans(load: () => Promise<Loan[]>) {
-  const [allLoans, setAllLoans] = useState<Loan[]>([]);
-  const [shownLoans, setShownLoans] = useState<Loan[]>([]);
+export function useNameSearchedLoans(fetch: () => Promise<Loan[]>) {
+  const { load, reload, loans } = useLoanList(fetch);
   const [search, setSearch] = useState('');
-  const { state, reload } = useLoanList(load, (loans) => {
-    setAllLoans(loans);
-    setShownLoans(loans);
-  });
+  // The answer the search was last typed over.
+  const [searched, setSearched] = useState<readonly Loan[]>();
+  const shownLoans = useMemo(() => (searched === loans ? byName(loans, search) : loans), [loans, searched, search]);
   const onSearch = (text: string) => {
     setSearch(text);
-    setShownLoans(byName(allLoans, text));
+    setSearched(loans);
   };
-  return { state, reload, search, onSearch, shownLoans };
+  return { load, reload, search, onSearch, shownLoans };
 }
 
 /** The repayment history sheet of a listed loan (its "Marejesho" button). */
@@ -99,19 +70,19 @@ export function openLoanHistory(navigator: Navigator, loan: Loan): Promise<unkno
 
 /** The list area under the search field: spinner, error text, empty text or the cards. */
 export function LoanListArea({
-  state,
+  load,
   errorText,
   empty,
   children,
 }: {
-  state: ListState;
+  load: Load<unknown>;
   errorText: string;
   empty: boolean;
   children: ReactNode;
 }) {
   const centred = (child: ReactNode) => <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>{child}</Box>;
-  if (state === 'pending') return centred(<CircularProgress />);
-  if (state === 'failed') return centred(<Typography>{errorText}</Typography>);
+  if (load.status === 'pending') return centred(<CircularProgress />);
+  if (load.status === 'failed') return centred(<Typography>{errorText}</Typography>);
   if (empty) return centred(<Typography>Hakuna mikopo inayopatikana.</Typography>);
   return <>{children}</>;
 }
@@ -171,8 +142,9 @@ export function LoanListPage({ title, logoutKeys, onLoansItem, centre, children 
 
   return (
     <Box sx={{ minHeight: '100%', pb: narrow ? `${AGENT_BAR_HEIGHT + 24}px` : 0 }}>
-      <GreenAppBar
+      <TitleBar
         title={title}
+        color="primary.main"
         leading={
           <IconButton edge="start" color="inherit" aria-label="Menu" onClick={() => setDrawerOpen(true)}>
             <MenuIcon />

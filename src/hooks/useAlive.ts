@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-/** True while the page is on the stack; steps that follow a pause or a request check it first. */
-export function usePageAlive(): RefObject<boolean> {
+/** True while the component is shown; a step that follows a pause or a request checks it first. */
+export function useAlive(): RefObject<boolean> {
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
