@@ -1,6 +1,6 @@
 import { config } from '../config';
-import { decodeJson, isJsonArray, isJsonObject, textForm, type JsonObject, type JsonValue } from './json';
-import { ReadFailure } from './read';
+import { decodeJson, isJsonArray, isJsonObject, textForm, type JsonObject, type JsonValue } from '../json/json';
+import { ReadFailure } from '../json/read';
 
 /**
  * The failure that operations raise: one message, either the operation's fixed text or whatever the
