@@ -3,6 +3,7 @@ import { decodeJson, isJsonArray, isJsonObject, textForm, type JsonObject, type 
 import { ReadFailure } from '../json/read';
 import {
   isNativeTimeout,
+  latin1Text,
   nativeTransport,
   usesNativeHttp,
   webTransport,
@@ -179,25 +180,17 @@ function charsetOf(contentType: string): string | undefined {
   return m?.[1]?.toLowerCase();
 }
 
-function decodeLatin1(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return text;
-}
-
 /** Body text in the charset the answer names; JSON without one as UTF-8, other text as Latin-1. */
 export function decodeBody(bytes: Uint8Array, contentType: string, forceUtf8 = false): string {
   const charset = forceUtf8 ? 'utf-8' : charsetOf(contentType);
   const isJson = /^application\/json/i.test(contentType.trim());
   const chosen = charset ?? (isJson ? 'utf-8' : 'latin1');
-  if (chosen === 'latin1' || chosen === 'iso-8859-1' || chosen === 'us-ascii') return decodeLatin1(bytes);
+  if (chosen === 'latin1' || chosen === 'iso-8859-1' || chosen === 'us-ascii') return latin1Text(bytes);
   try {
     return new TextDecoder(chosen).decode(bytes);
   } catch {
     // A charset that the platform does not know: fall back as for a content type that names none.
-    return isJson ? new TextDecoder('utf-8').decode(bytes) : decodeLatin1(bytes);
+    return isJson ? new TextDecoder('utf-8').decode(bytes) : latin1Text(bytes);
   }
 }
 

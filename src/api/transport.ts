@@ -112,15 +112,15 @@ export async function webTransport(url: string, wire: Wire, signal: AbortSignal)
 // - A time-out rejects with code "SocketTimeoutException"; other failures reject with the exception's
 //   name as their code.
 
-/** The text that the native writer turns back into these bytes. */
-function byteText(bytes: Uint8Array): string {
+/** One character per byte: Latin-1, and the text that the native writer turns back into these bytes. */
+export function latin1Text(bytes: Uint8Array): string {
   let text = '';
   for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return text;
 }
 
 function headerText(text: string): string {
-  return byteText(encoder.encode(text));
+  return latin1Text(encoder.encode(text));
 }
 
 function formDataEntries({ parts }: Multipart): unknown[] {
@@ -131,7 +131,7 @@ function formDataEntries({ parts }: Multipart): unknown[] {
           key: headerText(part.name),
           fileName: headerText(part.fileName),
           contentType: headerText(part.mediaType),
-          value: btoa(byteText(part.bytes)),
+          value: btoa(latin1Text(part.bytes)),
         }
       : { type: 'string', key: headerText(part.name), value: part.value },
   );
