@@ -2,7 +2,7 @@ import { Box, Button, ButtonBase, Card, CardContent, CircularProgress } from '@m
 import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '../../api/ApiService';
 import { useNavigator } from '../../app/navigator';
-import type { JsonObject } from '../../api/json';
+import type { JsonObject } from '../../json/json';
 import type { TodaySchedule } from '../../models/dayLists';
 import { useFeedback } from '../../widgets/feedback';
 import { CheckCircleOutlineIcon, MoneyOffIcon, RefreshIcon } from '../../widgets/icons';

@@ -19,6 +19,7 @@ import { useNavigator } from '../../app/navigator';
 import { parseDayMonthYear, parseLocalDateTime } from '../../format/dates';
 import type { Customer } from '../../models/customer';
 import { canLaunch, launch } from '../../platform/launcher';
+import { telUrl } from '../../platform/telUrl';
 import { useFeedback } from '../../widgets/feedback';
 import { AddIcon, EditIcon, LocationOnIcon, MenuIcon, PersonIcon, PhoneIcon, SearchIcon } from '../../widgets/icons';
 import { SideNavigationDrawer } from '../../widgets/SideNavigationDrawer';
@@ -184,7 +185,7 @@ function CustomerCard({ customer, showCall, onEdit }: { customer: Customer; show
   const name = `${customer.firstname} ${customer.lastname}`;
 
   const makePhoneCall = async () => {
-    const url = `tel:${customer.phone}`;
+    const url = telUrl(customer.phone);
     if (await canLaunch(url)) await launch(url);
     else feedback.showSnackBar('Could not launch the phone app');
   };
