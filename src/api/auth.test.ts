@@ -6,7 +6,7 @@ import { MyPinModa } from '../models/pin';
 import { settings } from '../platform/settings';
 import { ApiService } from './ApiService';
 import { MessageError } from './http';
-import { ReadFailure } from './read';
+import { ReadFailure } from '../json/read';
 
 const api = new ApiService();
 

@@ -6,7 +6,7 @@ import { settings } from '../platform/settings';
 import { ApiService } from './ApiService';
 import { MessageError, TransportFailure } from './http';
 import type { PickedFile } from './pickedFile';
-import { ReadFailure } from './read';
+import { ReadFailure } from '../json/read';
 
 const api = new ApiService();
 

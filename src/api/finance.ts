@@ -3,7 +3,7 @@ import { realText } from '../format/numbers';
 import type { AdminListQuery } from './admin';
 import { bareList, listOrError, resultMapAlways } from './adminAnswers';
 import { adminListQuery, asObject, MessageError, scriptUrl, send } from './http';
-import type { JsonObject } from './json';
+import type { JsonObject } from '../json/json';
 import { storedBranchId, storedUserId } from './storedIds';
 
 export interface ClosingBalanceEdit {

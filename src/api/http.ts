@@ -1,6 +1,17 @@
 import { config } from '../config';
-import { decodeJson, isJsonArray, isJsonObject, textForm, type JsonObject, type JsonValue } from './json';
-import { ReadFailure } from './read';
+import { decodeJson, isJsonArray, isJsonObject, textForm, type JsonObject, type JsonValue } from '../json/json';
+import { ReadFailure } from '../json/read';
+import {
+  isNativeTimeout,
+  latin1Text,
+  nativeTransport,
+  usesNativeHttp,
+  webTransport,
+  type Multipart,
+  type MultipartPart,
+  type RawAnswer,
+  type Wire,
+} from './transport';
 
 /**
  * The failure that operations raise: one message, either the operation's fixed text or whatever the
@@ -92,7 +103,10 @@ export interface SendOptions {
 
 export interface Answer {
   readonly status: number;
-  /** The status line's reason phrase ("Not Found"); "" when the answer carries none. */
+  /**
+   * The status line's reason phrase ("Not Found"); "" when the answer carries none. In the Android app,
+   * where the status line does not reach the page, the standard phrase of the status code.
+   */
   readonly reason: string;
   readonly text: string;
   /** The decoded body; a body that is no JSON throws a ReadFailure. */
@@ -101,8 +115,13 @@ export interface Answer {
 
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 const JSON_TYPE = 'application/json; charset=utf-8';
+const TIMEOUT_TEXT = 'TimeoutException: the request timed out';
 
-/** Encodes form fields as Dart-style query components: UTF-8, "+" for blanks. */
+/**
+ * Encodes form fields as application/x-www-form-urlencoded: names and values in UTF-8, every byte
+ * percent-encoded but ASCII letters, digits and "-_.!~*'()", a blank as "+"; each name joined to its
+ * value by "=", the pairs by "&".
+ */
 export function encodeForm(fields: FormFields): string {
   return fields.map(([k, v]) => `${encodeFormComponent(k)}=${encodeFormComponent(v)}`).join('&');
 }
@@ -111,7 +130,33 @@ function encodeFormComponent(text: string): string {
   return encodeURIComponent(text).replace(/%20/g, '+');
 }
 
-async function buildInit(body: RequestBody): Promise<RequestInit> {
+/** A part header's quoted name, without its quotes: the escapes that browsers use for form data. */
+function partName(name: string): string {
+  return name.replace(/\r/g, '%0D').replace(/\n/g, '%0A').replace(/"/g, '%22');
+}
+
+/**
+ * The multipart parts, written out by hand rather than through FormData: a File lower-cases its media
+ * type, and the guarantor photo's type must reach the backend with its extension as written ("image/JPG").
+ */
+async function multipartOf(fields: FormFields, files: readonly FilePart[]): Promise<Multipart> {
+  const random = crypto.getRandomValues(new Uint8Array(12));
+  const boundary = `----ZuvariFormBoundary${[...random].map((b) => b.toString(16).padStart(2, '0')).join('')}`;
+  const parts: MultipartPart[] = fields.map(([name, value]) => ({ name: partName(name), value }));
+  for (const file of files) {
+    // Copy the bytes out first: a Blob from another realm (a picker, a test DOM) may not serialise.
+    const content = 'arrayBuffer' in file.bytes ? await file.bytes.arrayBuffer() : file.bytes;
+    parts.push({
+      name: partName(file.field),
+      fileName: partName(file.fileName),
+      mediaType: file.mediaType ?? 'application/octet-stream',
+      bytes: new Uint8Array(content),
+    });
+  }
+  return { boundary, parts };
+}
+
+async function wireOf(body: RequestBody): Promise<Wire> {
   switch (body.kind) {
     case 'G':
       return { method: 'GET' };
@@ -119,56 +164,14 @@ async function buildInit(body: RequestBody): Promise<RequestInit> {
       return { method: 'POST' };
     case 'F':
     case 'F+':
-      return { method: 'POST', headers: { 'Content-Type': FORM_TYPE }, body: encodeForm(body.fields) };
+      return { method: 'POST', contentType: FORM_TYPE, text: encodeForm(body.fields) };
     case 'J':
-      return { method: 'POST', headers: { 'Content-Type': JSON_TYPE }, body: JSON.stringify(body.json) };
+      return { method: 'POST', contentType: JSON_TYPE, text: JSON.stringify(body.json) };
     case 'M': {
-      const { contentType, bytes } = await multipartBody(body.fields, body.files);
-      return { method: 'POST', headers: { 'Content-Type': contentType }, body: bytes };
+      const multipart = await multipartOf(body.fields, body.files);
+      return { method: 'POST', contentType: `multipart/form-data; boundary=${multipart.boundary}`, multipart };
     }
   }
-}
-
-/** A part header's quoted name: the escapes that browsers use for form data. */
-function quotedName(name: string): string {
-  return `"${name.replace(/\r/g, '%0D').replace(/\n/g, '%0A').replace(/"/g, '%22')}"`;
-}
-
-/**
- * The multipart body, written out by hand rather than through FormData: a File lower-cases its media
- * type, and the guarantor photo's type must reach the backend with its extension as written ("image/JPG").
- */
-export async function multipartBody(
-  fields: FormFields,
-  files: readonly FilePart[],
-): Promise<{ contentType: string; bytes: Uint8Array<ArrayBuffer> }> {
-  const random = crypto.getRandomValues(new Uint8Array(12));
-  const boundary = `----ZuvariFormBoundary${[...random].map((b) => b.toString(16).padStart(2, '0')).join('')}`;
-  const encoder = new TextEncoder();
-  const chunks: Uint8Array[] = [];
-  for (const [name, value] of fields) {
-    chunks.push(encoder.encode(`--${boundary}\r\nContent-Disposition: form-data; name=${quotedName(name)}\r\n\r\n`));
-    chunks.push(encoder.encode(`${value}\r\n`));
-  }
-  for (const file of files) {
-    const type = file.mediaType ?? 'application/octet-stream';
-    // Copy the bytes out first: a Blob from another realm (a picker, a test DOM) may not serialise.
-    const content = 'arrayBuffer' in file.bytes ? await file.bytes.arrayBuffer() : file.bytes;
-    const disposition = `form-data; name=${quotedName(file.field)}; filename=${quotedName(file.fileName)}`;
-    chunks.push(
-      encoder.encode(`--${boundary}\r\nContent-Disposition: ${disposition}\r\nContent-Type: ${type}\r\n\r\n`),
-    );
-    chunks.push(new Uint8Array(content));
-    chunks.push(encoder.encode('\r\n'));
-  }
-  chunks.push(encoder.encode(`--${boundary}--\r\n`));
-  const bytes = new Uint8Array(chunks.reduce((size, chunk) => size + chunk.length, 0));
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return { contentType: `multipart/form-data; boundary=${boundary}`, bytes };
 }
 
 /** The charset that a content type names, if any. */
@@ -177,48 +180,50 @@ function charsetOf(contentType: string): string | undefined {
   return m?.[1]?.toLowerCase();
 }
 
-function decodeLatin1(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return text;
-}
-
 /** Body text in the charset the answer names; JSON without one as UTF-8, other text as Latin-1. */
 export function decodeBody(bytes: Uint8Array, contentType: string, forceUtf8 = false): string {
   const charset = forceUtf8 ? 'utf-8' : charsetOf(contentType);
   const isJson = /^application\/json/i.test(contentType.trim());
   const chosen = charset ?? (isJson ? 'utf-8' : 'latin1');
-  if (chosen === 'latin1' || chosen === 'iso-8859-1' || chosen === 'us-ascii') return decodeLatin1(bytes);
+  if (chosen === 'latin1' || chosen === 'iso-8859-1' || chosen === 'us-ascii') return latin1Text(bytes);
   try {
     return new TextDecoder(chosen).decode(bytes);
   } catch {
     // A charset that the platform does not know: fall back as for a content type that names none.
-    return isJson ? new TextDecoder('utf-8').decode(bytes) : decodeLatin1(bytes);
+    return isJson ? new TextDecoder('utf-8').decode(bytes) : latin1Text(bytes);
+  }
+}
+
+/**
+ * Carries one request through fetch, or through the native HTTP layer in the Android app, and waits for
+ * the whole answer. A time-out covers the whole exchange on either way.
+ */
+async function carry(url: string, wire: Wire, timeoutMs?: number): Promise<RawAnswer> {
+  const controller = new AbortController();
+  const gaveUp = new Promise<never>((_, reject) => {
+    controller.signal.addEventListener('abort', () => reject(new TimeoutFailure(TIMEOUT_TEXT)));
+  });
+  const timer = timeoutMs !== undefined ? setTimeout(() => controller.abort(), timeoutMs) : undefined;
+  try {
+    const exchange = usesNativeHttp(url)
+      ? nativeTransport(url, wire, timeoutMs)
+      : webTransport(url, wire, controller.signal);
+    return await Promise.race([exchange, gaveUp]);
+  } catch (error) {
+    if (controller.signal.aborted || isNativeTimeout(error)) throw new TimeoutFailure(TIMEOUT_TEXT);
+    throw new TransportFailure(error instanceof Error ? error.message : String(error));
+  } finally {
+    clearTimeout(timer);
   }
 }
 
 /** Sends one request on its own connection (no cache, no cookies, no retry) and reads the whole answer. */
 export async function send(url: string, body: RequestBody, options: SendOptions = {}): Promise<Answer> {
-  const init: RequestInit = { ...(await buildInit(body)), cache: 'no-store', credentials: 'omit' };
-  let response: Response;
-  let bytes: Uint8Array;
-  const controller = options.timeoutMs !== undefined ? new AbortController() : undefined;
-  const timer = controller ? setTimeout(() => controller.abort(), options.timeoutMs) : undefined;
-  try {
-    response = await fetch(url, controller ? { ...init, signal: controller.signal } : init);
-    bytes = new Uint8Array(await response.arrayBuffer());
-  } catch (error) {
-    if (controller?.signal.aborted) throw new TimeoutFailure('TimeoutException: the request timed out');
-    throw new TransportFailure(error instanceof Error ? error.message : String(error));
-  } finally {
-    if (timer !== undefined) clearTimeout(timer);
-  }
-  const text = decodeBody(bytes, response.headers.get('content-type') ?? '', options.forceUtf8);
+  const raw = await carry(url, await wireOf(body), options.timeoutMs);
+  const text = 'bytes' in raw.body ? decodeBody(raw.body.bytes, raw.contentType, options.forceUtf8) : raw.body.text;
   return {
-    status: response.status,
-    reason: response.statusText,
+    status: raw.status,
+    reason: raw.reason,
     text,
     json() {
       try {
@@ -228,6 +233,15 @@ export async function send(url: string, body: RequestBody, options: SendOptions 
       }
     },
   };
+}
+
+/**
+ * One plain GET whose body is taken as bytes, outside the backend client's rules: the contract's photos,
+ * which may come from another host.
+ */
+export async function fetchBytes(url: string | URL): Promise<{ status: number; bytes: Uint8Array }> {
+  const raw = await carry(url.toString(), { method: 'GET' });
+  return { status: raw.status, bytes: 'bytes' in raw.body ? raw.body.bytes : new TextEncoder().encode(raw.body.text) };
 }
 
 // ---------------------------------------------------------------------------------------------------

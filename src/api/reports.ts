@@ -2,8 +2,8 @@ import { eastAfricaTimestamp } from '../format/dates';
 import { realText } from '../format/numbers';
 import { DailyReportModel, Expense, ReceiptsResponse, Summary } from '../models/reports';
 import { asObject, checkGuarded, dailyReportQuery, isStatusSuccess, MessageError, scriptUrl, send } from './http';
-import { isJsonObject, type JsonObject, type JsonValue } from './json';
-import { readList, ReadFailure } from './read';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json/json';
+import { readList, ReadFailure } from '../json/read';
 import { storedBranchId, storedUserId } from './storedIds';
 
 export interface ExpenseInput {

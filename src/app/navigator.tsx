@@ -1,40 +1,59 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Activity,
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { PageBoundary } from './PageBoundary';
+import {
+  APP,
+  PageStack,
+  type ModalEntry,
+  type ModalRenderer,
+  type Owner,
+  type PageEntry,
+  type RouteTable,
+} from './pageStack';
 
-/** Builds a fresh page for a route name. */
-export type RouteTable = Readonly<Record<string, () => ReactNode>>;
+export type { ModalRenderer, RouteTable } from './pageStack';
 
-/** Renders a dialog or bottom sheet; `close` ends it with a result (undefined when dismissed). */
-export type ModalRenderer<T> = (close: (result?: T) => void) => ReactNode;
-
+/**
+ * The page stack as one page sees it. Got inside a page (`useNavigator`), every call acts for that page:
+ * it closes or replaces its own entry, wherever the entry stands, and the pages above it close with it;
+ * once the page has left the stack its calls are dropped (nothing opens or closes, the promise answers
+ * undefined). Got outside every page (app-level code), it acts on the top page.
+ */
 export interface Navigator {
-  /** Puts a page on top; resolves with the result it is closed with (undefined if none). */
+  /** Puts a page on top of the stack; resolves with the result it is closed with (undefined if none). */
   push<T = unknown>(page: ReactNode): Promise<T | undefined>;
   pushNamed<T = unknown>(name: string): Promise<T | undefined>;
-  /** Puts a page in place of the top one, which closes with `result`. */
+  /** Puts a page in place of this one, which closes with `result`; the pages above it close too. */
   replace<T = unknown>(page: ReactNode, result?: unknown): Promise<T | undefined>;
   replaceNamed<T = unknown>(name: string, result?: unknown): Promise<T | undefined>;
-  /** Closes every page and opens this one alone. */
+  /** Closes every page and opens this one alone; it goes ahead even from a page that has left. */
   pushAndRemoveAll<T = unknown>(page: ReactNode): Promise<T | undefined>;
   pushNamedAndRemoveAll<T = unknown>(name: string): Promise<T | undefined>;
-  /** Closes the top page with a result. Does nothing when only one page is open. */
+  /**
+   * Closes this page with a result, and the pages above it with none. The bottom page does not close
+   * (it can only be replaced).
+   */
   pop(result?: unknown): void;
+  /** Whether `pop` would close this page. */
   canPop(): boolean;
-  /** Shows a dialog or bottom sheet above every page; resolves with the result it closes with. */
+  /**
+   * Shows a dialog or bottom sheet of this page; it closes when the page leaves, and is hidden while
+   * another page covers it. Resolves with the result it closes with (undefined when dismissed).
+   */
   showModal<T = unknown>(render: ModalRenderer<T>): Promise<T | undefined>;
-}
-
-interface PageEntry {
-  readonly id: number;
-  readonly node: ReactNode;
-  readonly resolve: (result: unknown) => void;
-}
-
-interface ModalEntry {
-  readonly id: number;
-  readonly render: ModalRenderer<unknown>;
-  readonly resolve: (result: unknown) => void;
 }
 
 export interface PageInfo {
@@ -56,166 +75,52 @@ export function usePage(): PageInfo {
   return useContext(PageContext);
 }
 
-let nextId = 1;
+function bind(stack: PageStack, owner: Owner): Navigator {
+  function named<T>(name: string, open: (page: ReactNode) => Promise<T | undefined>): Promise<T | undefined> {
+    const page = stack.build(name);
+    return page === undefined ? Promise.resolve(undefined) : open(page);
+  }
+  return {
+    push: <T,>(page: ReactNode) => stack.push<T>(owner, page),
+    pushNamed: <T,>(name: string) => named(name, (page) => stack.push<T>(owner, page)),
+    replace: <T,>(page: ReactNode, result?: unknown) => stack.replace<T>(owner, page, result),
+    replaceNamed: <T,>(name: string, result?: unknown) => named(name, (page) => stack.replace<T>(owner, page, result)),
+    pushAndRemoveAll: <T,>(page: ReactNode) => stack.removeAllAndPush<T>(page),
+    pushNamedAndRemoveAll: <T,>(name: string) => named(name, (page) => stack.removeAllAndPush<T>(page)),
+    pop: (result?: unknown) => stack.pop(owner, result),
+    canPop: () => stack.canPop(owner),
+    showModal: <T,>(render: ModalRenderer<T>) => stack.showModal<T>(owner, render),
+  };
+}
 
 interface Props {
   readonly routes: RouteTable;
   readonly initialRoute: string;
-  /** Wraps the page layer, e.g. with the snack bar host. */
+  /** Wraps the page layer, e.g. with the snack bar host; it gets the app-level navigator. */
   readonly children?: ReactNode;
 }
 
 /**
  * A page stack that behaves like a mobile navigator. Pages under the top stay mounted (hidden, inert),
- * so their state, timers and scroll positions survive while another page is on top.
+ * so their state, timers and scroll positions survive while another page is on top. Each page draws in
+ * a layer of its own, with its dialogs and an error boundary.
  */
 export function NavigatorProvider({ routes, initialRoute, children }: Props) {
-  const [pages, setPages] = useState<readonly PageEntry[]>(() => {
-    const build = routes[initialRoute];
-    return build ? [{ id: nextId++, node: build(), resolve: () => undefined }] : [];
-  });
-  const [modals, setModals] = useState<readonly ModalEntry[]>([]);
-  // The authoritative stacks for synchronous decisions (several pops in one tick).
-  const pagesRef = useRef(pages);
-  const modalsRef = useRef(modals);
+  const [stack] = useState(() => new PageStack(routes, initialRoute));
+  useEffect(() => stack.setRoutes(routes), [stack, routes]);
+  const appNavigator = useMemo(() => bind(stack, APP), [stack]);
+  const pages = useSyncExternalStore(stack.subscribe, stack.getPages);
 
-  const commitPages = useCallback((next: readonly PageEntry[]) => {
-    pagesRef.current = next;
-    setPages(next);
-  }, []);
-  const commitModals = useCallback((next: readonly ModalEntry[]) => {
-    modalsRef.current = next;
-    setModals(next);
-  }, []);
-
-  const navigator = useMemo<Navigator>(() => {
-    function entry<T>(node: ReactNode): [PageEntry, Promise<T | undefined>] {
-      let resolve!: (result: unknown) => void;
-      const promise = new Promise<T | undefined>((r) => {
-        resolve = r as (result: unknown) => void;
-      });
-      return [{ id: nextId++, node, resolve }, promise];
-    }
-
-    function build(name: string): ReactNode | undefined {
-      const builder = Object.hasOwn(routes, name) ? routes[name] : undefined;
-      if (!builder) {
-        console.error(`Navigator: no route named "${name}"`);
-        return undefined;
-      }
-      return builder();
-    }
-
-    const nav: Navigator = {
-      push<T>(page: ReactNode) {
-        const [added, promise] = entry<T>(page);
-        commitPages([...pagesRef.current, added]);
-        return promise;
-      },
-      pushNamed<T>(name: string) {
-        const page = build(name);
-        return page === undefined ? Promise.resolve(undefined) : nav.push<T>(page);
-      },
-      replace<T>(page: ReactNode, result?: unknown) {
-        const [added, promise] = entry<T>(page);
-        const current = pagesRef.current;
-        const top = current.at(-1);
-        commitPages([...current.slice(0, -1), added]);
-        top?.resolve(result);
-        return promise;
-      },
-      replaceNamed<T>(name: string, result?: unknown) {
-        const page = build(name);
-        return page === undefined ? Promise.resolve(undefined) : nav.replace<T>(page, result);
-      },
-      pushAndRemoveAll<T>(page: ReactNode) {
-        const [added, promise] = entry<T>(page);
-        const closed = pagesRef.current;
-        const closedModals = modalsRef.current;
-        commitModals([]);
-        commitPages([added]);
-        closedModals.forEach((m) => m.resolve(undefined));
-        closed.forEach((p) => p.resolve(undefined));
-        return promise;
-      },
-      pushNamedAndRemoveAll<T>(name: string) {
-        const page = build(name);
-        return page === undefined ? Promise.resolve(undefined) : nav.pushAndRemoveAll<T>(page);
-      },
-      pop(result?: unknown) {
-        const current = pagesRef.current;
-        if (current.length <= 1) return;
-        const top = current[current.length - 1];
-        commitPages(current.slice(0, -1));
-        top.resolve(result);
-      },
-      canPop() {
-        return pagesRef.current.length > 1;
-      },
-      showModal<T>(render: ModalRenderer<T>) {
-        let resolve!: (result: unknown) => void;
-        const promise = new Promise<T | undefined>((r) => {
-          resolve = r as (result: unknown) => void;
-        });
-        commitModals([...modalsRef.current, { id: nextId++, render: render as ModalRenderer<unknown>, resolve }]);
-        return promise;
-      },
-    };
-    return nav;
-  }, [routes, commitPages, commitModals]);
-
-  const closeModal = useCallback(
-    (id: number, result?: unknown) => {
-      const modal = modalsRef.current.find((m) => m.id === id);
-      if (!modal) return;
-      commitModals(modalsRef.current.filter((m) => m.id !== id));
-      modal.resolve(result);
-    },
-    [commitModals],
-  );
-
-  /** Back: dismisses the top dialog or sheet, else closes the top page. Answers false at the root. */
-  const back = useCallback((): boolean => {
-    const topModal = modalsRef.current.at(-1);
-    if (topModal) {
-      closeModal(topModal.id);
-      return true;
-    }
-    if (!navigator.canPop()) return false;
-    navigator.pop();
-    return true;
-  }, [closeModal, navigator]);
-
-  useBackButtons(back);
+  useBackButtons(stack.back);
 
   return (
-    <NavigatorContext.Provider value={navigator}>
+    <NavigatorContext.Provider value={appNavigator}>
       {children}
       <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-        {pages.map((page, index) => {
-          const isTop = index === pages.length - 1;
-          return (
-            <div
-              key={page.id}
-              data-page-layer={isTop ? 'top' : 'below'}
-              aria-hidden={!isTop}
-              inert={!isTop}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                overflow: 'auto',
-                visibility: isTop ? 'visible' : 'hidden',
-                background: 'var(--page-background, #fff)',
-              }}
-            >
-              <PageContext.Provider value={isTop ? TOP : BELOW}>{page.node}</PageContext.Provider>
-            </div>
-          );
-        })}
+        {pages.map((page, index) => (
+          <PageLayer key={page.id} entry={page} isTop={index === pages.length - 1} stack={stack} />
+        ))}
       </div>
-      {modals.map((modal) => (
-        <ModalSlot key={modal.id} modal={modal} close={closeModal} />
-      ))}
     </NavigatorContext.Provider>
   );
 }
@@ -223,14 +128,103 @@ export function NavigatorProvider({ routes, initialRoute, children }: Props) {
 const TOP: PageInfo = { isTop: true };
 const BELOW: PageInfo = { isTop: false };
 
-function ModalSlot({ modal, close }: { modal: ModalEntry; close: (id: number, result?: unknown) => void }) {
-  const onClose = useCallback((result?: unknown) => close(modal.id, result), [close, modal.id]);
-  return <>{modal.render(onClose)}</>;
+/**
+ * One page: its layer, its own navigator, its dialogs and its error boundary. The dialogs render inside
+ * the page's subtree, so they read the page's contexts and unmount with it. MUI portals them to the
+ * document body, outside the page's hidden layer; so while another page covers this one its dialogs
+ * are put away in an Activity: hidden, their effects (focus trap, the hiding of the rest of the app from
+ * assistive technology) undone, their state kept for when the page is on top again.
+ */
+function PageLayer({ entry, isTop, stack }: { entry: PageEntry; isTop: boolean; stack: PageStack }) {
+  const navigator = useMemo(() => bind(stack, entry.id), [stack, entry.id]);
+  const closeModals = useCallback(() => stack.closeModals(entry.id), [stack, entry.id]);
+
+  return (
+    <div
+      data-page-layer={isTop ? 'top' : 'below'}
+      aria-hidden={!isTop}
+      inert={!isTop}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'auto',
+        visibility: isTop ? 'visible' : 'hidden',
+        background: 'var(--page-background, #fff)',
+      }}
+    >
+      <NavigatorContext.Provider value={navigator}>
+        <PageContext.Provider value={isTop ? TOP : BELOW}>
+          <PageBoundary navigator={navigator} onFailure={closeModals}>
+            {entry.node}
+            <Activity mode={isTop ? 'visible' : 'hidden'}>
+              {entry.modals.map((modal) => (
+                <ModalSlot key={modal.id} pageId={entry.id} modal={modal} stack={stack} />
+              ))}
+            </Activity>
+          </PageBoundary>
+        </PageContext.Provider>
+      </NavigatorContext.Provider>
+    </div>
+  );
 }
 
 /**
- * Android's back button and the browser's back button both act as `back`. The browser gets one
- * sentinel history entry that is re-armed after each back, so history never has to mirror the stack.
+ * A dialog of `showModal`: its content is a component of the page's subtree, so it keeps its own state
+ * and follows every context the page gives (the page's navigator, `usePage`); what the render function
+ * captured when the dialog opened stays as it was then. Content that must follow the opener's own state
+ * is opened with `useModal`.
+ */
+function ModalSlot({ pageId, modal, stack }: { pageId: number; modal: ModalEntry; stack: PageStack }) {
+  const close = useCallback((result?: unknown) => stack.closeModal(pageId, modal.id, result), [stack, pageId, modal]);
+  return <>{modal.render(close)}</>;
+}
+
+/** The latest render function of a `useModal` caller, which its open dialog follows. */
+class LatestRender<T> {
+  private listeners = new Set<() => void>();
+  constructor(private current: ModalRenderer<T>) {}
+  readonly get = () => this.current;
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  set(render: ModalRenderer<T>) {
+    if (render === this.current) return;
+    this.current = render;
+    this.listeners.forEach((l) => l());
+  }
+}
+
+function FollowingModal<T>({ source, close }: { source: LatestRender<T>; close: (result?: T) => void }) {
+  const render = useSyncExternalStore(source.subscribe, source.get);
+  return <>{render(close)}</>;
+}
+
+/**
+ * A dialog drawn from its opener's latest render, so that it shows the opener's current state (a flag
+ * that changes while it is open, a list that reloaded) rather than the values of the moment it opened.
+ * Call it where the component renders; the function it returns opens the dialog on the caller's page
+ * and resolves as `showModal` does.
+ */
+export function useModal<T = unknown>(render: ModalRenderer<T>): () => Promise<T | undefined> {
+  const navigator = useNavigator();
+  const [latest] = useState(() => new LatestRender(render));
+  useLayoutEffect(() => latest.set(render));
+  return useCallback(
+    () => navigator.showModal<T>((close) => <FollowingModal source={latest} close={close} />),
+    [navigator, latest],
+  );
+}
+
+function isSentinel(state: unknown): boolean {
+  return (state as { zuvariSentinel?: boolean } | null)?.zuvariSentinel === true;
+}
+
+/**
+ * Android's back button and the browser's back button both act as `back`. On Android a Back at the
+ * root leaves the app. The browser gets one sentinel history entry that every Back consumes and that
+ * is set again at once, at the root too, so history never has to mirror the stack and a later Back
+ * still closes pages instead of leaving the app.
  */
 function useBackButtons(back: () => boolean) {
   const backRef = useRef(back);
@@ -246,9 +240,10 @@ function useBackButtons(back: () => boolean) {
       return () => void handle.then((h) => h.remove());
     }
     const arm = () => window.history.pushState({ zuvariSentinel: true }, '');
-    if (!(window.history.state as { zuvariSentinel?: boolean } | null)?.zuvariSentinel) arm();
+    if (!isSentinel(window.history.state)) arm();
     const onPopState = () => {
-      if (backRef.current()) arm();
+      backRef.current();
+      arm();
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);

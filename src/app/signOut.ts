@@ -10,7 +10,8 @@ export interface SignOutOptions {
 
 /**
  * Forgets the sign-in record, then drops every page before opening the next one, so that the back
- * button cannot return to the signed-out user's screens.
+ * button cannot return to the signed-out user's screens. This goes ahead even when the page that asked
+ * has closed meanwhile: the record is gone either way.
  */
 export async function signOut(navigator: Navigator, { keys, route = '/' }: SignOutOptions = {}): Promise<void> {
   if (keys) {

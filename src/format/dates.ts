@@ -5,9 +5,30 @@ import { format } from 'date-fns';
 const isoDateTime =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/** Whether the calendar has this day: 2026-02-31 and 2025-02-29 do not exist. */
+function isRealDay(year: number, month: number, day: number): boolean {
+  const days = [31, isLeapYear(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+  return month >= 1 && month <= 12 && day >= 1 && day <= days[month - 1];
+}
+
+/**
+ * Local midnight of a calendar day. Set through setFullYear, because the Date constructor would take the
+ * years 0 to 99 for 1900 to 1999.
+ */
+function localMidnight(year: number, month: number, day: number): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  return date;
+}
+
 /**
  * Reads a date or date-and-time text as a point in time. A text without a zone is local time; one with
- * "Z" or an offset is that instant. Returns null for anything else, including impossible dates.
+ * "Z" or an offset is that instant. Returns null for anything else, including days that the calendar
+ * does not have; years are taken as written, below 100 too.
  */
 export function parseLocalDateTime(text: string): Date | null {
   const m = isoDateTime.exec(text.trim());
@@ -19,13 +40,14 @@ export function parseLocalDateTime(text: string): Date | null {
   const hour = Number(h);
   const minute = Number(mi);
   const second = Number(s);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) return null;
+  // An impossible day would roll over into the next month; the backend never means that.
+  if (!isRealDay(year, month, day) || hour > 24 || minute > 59 || second > 59) return null;
   const micros = Number(fraction.padEnd(6, '0').slice(0, 6));
   const ms = Math.floor(micros / 1000);
   if (zone === undefined) {
-    const local = new Date(year, month - 1, day, hour, minute, second, ms);
-    // An impossible day such as 2026-02-31 would roll over into March; the backend never means that.
-    return local.getMonth() === month - 1 || hour === 24 ? local : null;
+    const local = localMidnight(year, month, day);
+    local.setHours(hour, minute, second, ms);
+    return local;
   }
   let offsetMinutes = 0;
   if (zone.toUpperCase() !== 'Z') {
@@ -33,15 +55,18 @@ export function parseLocalDateTime(text: string): Date | null {
     const digits = zone.slice(1).replace(':', '');
     offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
   }
-  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000);
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute, second, ms);
+  return new Date(utc.getTime() - offsetMinutes * 60_000);
 }
 
 /** Reads "d-M-yyyy" (the day lists' second date form) as local midnight, or null. */
 export function parseDayMonthYear(text: string): Date | null {
   const m = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(text.trim());
   if (!m) return null;
-  const date = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
-  return date.getDate() === Number(m[1]) && date.getMonth() === Number(m[2]) - 1 ? date : null;
+  const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  return isRealDay(year, month, day) ? localMidnight(year, month, day) : null;
 }
 
 /** A date-fns pattern in the en-US conventions (English month names). */

@@ -1,5 +1,5 @@
-import { isJsonObject, JsonReal, type JsonObject, type JsonValue } from '../api/json';
-import { Fields } from '../api/read';
+import { isJsonObject, JsonReal, type JsonObject, type JsonValue } from '../json/json';
+import { Fields } from '../json/read';
 import { localIsoDateTime } from '../format/dates';
 
 /** A question of a published bet. */

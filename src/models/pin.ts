@@ -1,5 +1,5 @@
-import type { JsonObject, JsonValue } from '../api/json';
-import { Fields } from '../api/read';
+import type { JsonObject, JsonValue } from '../json/json';
+import { Fields } from '../json/read';
 import { parseLocalDateTime } from '../format/dates';
 
 /**

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { cachedUnlessFailed } from './cachedUnlessFailed';
 import { platformVault, type SecretVault } from './secretVault';
 
 /** Every key of the sign-in record. */
@@ -42,30 +43,35 @@ function decode(raw: string): Stored | undefined {
  * after a write sees it even while the write is still reaching the disk.
  */
 export class SettingsStore {
-  private mirror: Map<string, Stored> | undefined;
-  private loading: Promise<Map<string, Stored>> | undefined;
   private pending: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly vault: () => SecretVault) {}
 
-  private async load(): Promise<Map<string, Stored>> {
-    if (this.mirror) return this.mirror;
-    this.loading ??= (async () => {
-      const map = new Map<string, Stored>();
-      const { keys } = await Preferences.keys();
-      for (const key of keys) {
-        const { value } = await Preferences.get({ key });
-        const stored = value === null ? undefined : decode(value);
-        if (stored && !SECRET_KEYS.has(key)) map.set(key, stored);
-      }
-      for (const key of SECRET_KEYS) {
-        const secret = await this.vault().read(key);
-        if (secret !== undefined) map.set(key, { kind: 'text', value: secret });
-      }
-      this.mirror = map;
-      return map;
-    })();
-    return this.loading;
+  /** The in-memory mirror, loaded on first use; a load that failed is not kept, so the next call tries again. */
+  private readonly load = cachedUnlessFailed(async () => {
+    const map = new Map<string, Stored>();
+    const { keys } = await Preferences.keys();
+    for (const key of keys) {
+      const { value } = await Preferences.get({ key });
+      const stored = value === null ? undefined : decode(value);
+      if (stored && !SECRET_KEYS.has(key)) map.set(key, stored);
+    }
+    for (const key of SECRET_KEYS) {
+      const secret = await this.readSecret(key);
+      if (secret !== undefined) map.set(key, { kind: 'text', value: secret });
+    }
+    return map;
+  });
+
+  private async readSecret(key: string): Promise<string | undefined> {
+    try {
+      return await this.vault().read(key);
+    } catch (error) {
+      // A keystore or decryption failure must not take every other key down with it. The PIN then reads as
+      // absent: the splash opens the PIN settings, which fetch it from the backend and store it again.
+      console.warn(`Settings: "${key}" could not be read from protected storage`, error);
+      return undefined;
+    }
   }
 
   /** Persists in the order of the calls, so that a remove never overtakes an earlier write. */
@@ -120,12 +126,6 @@ export class SettingsStore {
   /** Resolves once every write so far has reached the disk. */
   async flush(): Promise<void> {
     await this.pending;
-  }
-
-  /** Forgets the in-memory mirror so that the next read loads from disk again, as after a restart. */
-  reloadFromDisk(): void {
-    this.mirror = undefined;
-    this.loading = undefined;
   }
 }
 

@@ -2,6 +2,7 @@ import { Box, Button, Card, CardContent, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { config } from '@/config';
 import { canLaunch, launch } from '@/platform/launcher';
+import { telUrl } from '@/platform/telUrl';
 import { useFeedback } from '@/widgets/feedback';
 import { ChatIcon, EmailIcon, PhoneIcon } from '@/widgets/icons';
 import { TitleBar } from '@/widgets/TitleBar';
@@ -80,7 +81,7 @@ export function HelpPage() {
             icon={<PhoneIcon />}
             text={phone}
             button="Piga"
-            onTap={() => void open(`tel:${phone}`, `Haiwezi kuita simu. Tafadhali piga ${phone}`)}
+            onTap={() => void open(telUrl(phone), `Haiwezi kuita simu. Tafadhali piga ${phone}`)}
           />
           <ContactRow
             icon={<ChatIcon />}

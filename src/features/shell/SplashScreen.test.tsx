@@ -9,6 +9,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const landing = () => screen.findByRole('button', { name: 'Ingia kama agent' });
+const pinSettings = () => screen.findByText('Security PIN');
+
 describe('start-up routing', () => {
   it.each([
     [undefined, undefined, 'landing'],
@@ -37,6 +40,36 @@ describe('start-up routing', () => {
     expect(screen.queryByText('Muhtasari wa Mikopo yako kwa urahisi')).toBeNull();
     expect(app.navigator().canPop()).toBe(false);
     expect(requestLog).toHaveLength(0);
+  });
+
+  it.each<[string, () => void, () => Promise<HTMLElement>]>([
+    [
+      'the user cannot be read',
+      () => vi.spyOn(settings, 'getInt').mockRejectedValue(new Error('storage unavailable')),
+      landing,
+    ],
+    ['the user read never answers', () => vi.spyOn(settings, 'getInt').mockReturnValue(new Promise(() => {})), landing],
+    [
+      'the PIN cannot be read',
+      () => vi.spyOn(settings, 'getString').mockRejectedValue(new Error('keystore failure')),
+      pinSettings,
+    ],
+    [
+      'the PIN read never answers',
+      () => vi.spyOn(settings, 'getString').mockReturnValue(new Promise(() => {})),
+      pinSettings,
+    ],
+  ])('moves on when %s, taking the value as absent', async (_, breakStore, page) => {
+    await settings.setInt('user_id', 2);
+    await settings.setString('user_pin', '4321');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    breakStore();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const app = renderPage(<SplashScreen />);
+    await act(() => vi.advanceTimersByTimeAsync(6100));
+    expect(await page()).toBeInTheDocument();
+    expect(screen.queryByText('Muhtasari wa Mikopo yako kwa urahisi')).toBeNull();
+    expect(app.navigator().canPop()).toBe(false);
   });
 
   it('opens nothing when it has been closed before the wait ends', async () => {

@@ -10,6 +10,12 @@ import { SettingsPage } from './SettingsPage';
 
 const WAIT_MS = 3000;
 const TICK_MS = 30;
+/**
+ * How long the routing check waits for the sign-in record before it takes what has not come as absent. A sound
+ * store answers in well under a second, even at a slow phone's cold start; one that has stopped answering holds
+ * the splash this much longer at most.
+ */
+const STORE_WAIT_MS = 3000;
 
 const elasticIn = keyframes`
   0% { transform: scale(0.6); }
@@ -26,6 +32,21 @@ export function chooseStartPage(userId: number | undefined, pin: string | undefi
   if (userId === undefined) return 'landing';
   if (pin === undefined || pin.trim() === '') return 'settings';
   return 'lock';
+}
+
+/**
+ * A read that fails, or has not answered by the deadline, counts as no value, so that a broken store sends the user
+ * to a page that can do without it (the landing page, or the PIN settings, which load the PIN again) instead of
+ * holding the splash at 100 % on every start.
+ */
+function valueOrNothing<T>(read: Promise<T | undefined>, deadline: Promise<void>): Promise<T | undefined> {
+  return Promise.race([
+    read.catch((error: unknown) => {
+      console.warn('Splash: the sign-in record could not be read', error);
+      return undefined;
+    }),
+    deadline.then(() => undefined),
+  ]);
 }
 
 const PAGES = {
@@ -59,8 +80,13 @@ export function SplashScreen() {
   useEffect(() => {
     let shown = true;
     void (async () => {
-      const userId = await settings.getInt('user_id');
-      const pin = await settings.getString('user_pin');
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const deadline = new Promise<void>((resolve) => (timer = setTimeout(resolve, STORE_WAIT_MS)));
+      const [userId, pin] = await Promise.all([
+        valueOrNothing(settings.getInt('user_id'), deadline),
+        valueOrNothing(settings.getString('user_pin'), deadline),
+      ]);
+      clearTimeout(timer);
       await new Promise((resolve) => setTimeout(resolve, WAIT_MS));
       if (!shown) return;
       void navigator.replace(PAGES[chooseStartPage(userId, pin)]());

@@ -1,4 +1,4 @@
-import { textForm, type JsonObject, type JsonValue } from '@/api/json';
+import { textForm, type JsonObject, type JsonValue } from '@/json/json';
 import { settings } from '@/platform/settings';
 
 /** What a sign-in answer tells the page to do once every value in it has been checked. */

@@ -18,6 +18,7 @@ import { parseDayMonthYear, parseLocalDateTime } from '@/format/dates';
 import { useLoad, type Load } from '@/hooks/useLoad';
 import type { Customer } from '@/models/customer';
 import { canLaunch, launch } from '@/platform/launcher';
+import { telUrl } from '@/platform/telUrl';
 import { useFeedback } from '@/widgets/feedback';
 import { AddIcon, EditIcon, LocationOnIcon, MenuIcon, PersonIcon, PhoneIcon, SearchIcon } from '@/widgets/icons';
 import { SideNavigationDrawer } from '@/widgets/SideNavigationDrawer';
@@ -161,7 +162,7 @@ function CustomerCard({ customer, showCall, onEdit }: { customer: Customer; show
   const name = `${customer.firstname} ${customer.lastname}`;
 
   const makePhoneCall = async () => {
-    const url = `tel:${customer.phone}`;
+    const url = telUrl(customer.phone);
     if (await canLaunch(url)) await launch(url);
     else feedback.showSnackBar('Could not launch the phone app');
   };

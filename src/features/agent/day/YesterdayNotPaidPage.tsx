@@ -4,7 +4,7 @@ import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
 import { useLoad } from '@/hooks/useLoad';
 import { useWrite } from '@/hooks/useWrite';
-import type { JsonObject } from '@/api/json';
+import type { JsonObject } from '@/json/json';
 import type { TodaySchedule } from '@/models/dayLists';
 import { useFeedback } from '@/widgets/feedback';
 import { CheckCircleOutlineIcon, MoneyOffIcon, RefreshIcon } from '@/widgets/icons';

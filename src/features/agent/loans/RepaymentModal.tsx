@@ -2,7 +2,7 @@ import { Box, CircularProgress, Divider, Drawer, IconButton, List, ListItem, Typ
 import { green, orange, red } from '@mui/material/colors';
 import { Fragment } from 'react';
 import { ApiService } from '@/api/ApiService';
-import { Fields } from '@/api/read';
+import { Fields } from '@/json/read';
 import type { Navigator } from '@/app/navigator';
 import { formatCents } from '@/format/numbers';
 import { useLoad } from '@/hooks/useLoad';

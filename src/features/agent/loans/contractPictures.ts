@@ -2,6 +2,7 @@
  * The pictures of the printed contract. The photos are the only data that the app fetches outside its
  * backend client: one plain GET each, the body taken as bytes.
  */
+import { fetchBytes } from '@/api/http';
 
 /** The app's logo, beside index.html. */
 export const LOGO_PATH = 'assets/logo.png';
@@ -32,9 +33,8 @@ function dataUrl(bytes: Uint8Array, type: string): string {
 /** The picture at an address as a data URL, or undefined when there is none to be had. */
 async function fetchPicture(url: URL | string): Promise<string | undefined> {
   try {
-    const response = await fetch(url, { credentials: 'omit', cache: 'no-store' });
-    if (response.status !== 200) return undefined;
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const { status, bytes } = await fetchBytes(url);
+    if (status !== 200) return undefined;
     const type = imageType(bytes);
     return type ? dataUrl(bytes, type) : undefined;
   } catch {

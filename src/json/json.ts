@@ -30,9 +30,13 @@ function parseNumber(text: string): number | JsonReal {
   return integerLiteral.test(text) ? Number(text) : new JsonReal(Number(text));
 }
 
-/** Decodes JSON text, keeping whether each number was written as an integer or as a real. */
+/**
+ * Decodes JSON text, keeping whether each number was written as an integer or as a real. A key that an
+ * object repeats keeps its last value, as the platform's own JSON reader does, rather than failing the
+ * whole answer.
+ */
 export function decodeJson(text: string): JsonValue {
-  return parse(text, null, parseNumber) as JsonValue;
+  return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
 }
 
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
@@ -43,12 +47,21 @@ export function isJsonArray(value: JsonValue | undefined): value is readonly Jso
   return Array.isArray(value);
 }
 
-/** The text form of any JSON value: texts unchanged, integers as digits, reals as realText. */
+/**
+ * The text form of any JSON value: texts unchanged, integers as digits, reals as realText. A list or an
+ * object is written as JSON text, its reals still with their ".0".
+ */
 export function textForm(value: JsonValue): string {
-  if (value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  return typeof value === 'string' ? value : jsonText(value);
+}
+
+function jsonText(value: JsonValue): string {
   if (value instanceof JsonReal) return realText(value.value);
+  if (isJsonArray(value)) return `[${value.map(jsonText).join(',')}]`;
+  if (isJsonObject(value)) {
+    return `{${Object.entries(value)
+      .map(([key, item]) => `${JSON.stringify(key)}:${jsonText(item)}`)
+      .join(',')}}`;
+  }
   return JSON.stringify(value);
 }
