@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -21,6 +22,8 @@ function dropMockWorker(keep: boolean): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), dropMockWorker(mode === 'fake')],
+  // "@/" is src/, so that imports read the same from any depth.
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   base: './',
   build: { outDir: mode === 'fake' ? 'dist-fake' : 'dist', chunkSizeWarningLimit: 2000 },
   test: {

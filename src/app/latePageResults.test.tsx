@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiUrl, requestLog } from '../../fake-backend';
 import { fakeServer } from '../../fake-backend/node';
-import { EditCustomerPage } from '../features/agent/EditCustomerPage';
+import { EditCustomerPage } from '../features/agent/customers/EditCustomerPage';
 import { LoginPage } from '../features/shell/LoginPage';
 import type { Customer } from '../models/customer';
 import { renderPage } from '../test/renderApp';

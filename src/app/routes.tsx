@@ -1,23 +1,23 @@
-import type { RouteTable } from './navigator';
-import { Admindashboard } from '../features/admin/Admindashboard';
-import { AgentDailyReportPage } from '../features/agent/AgentDailyReportPage';
-import { CustomersPage } from '../features/agent/CustomersPage';
-import { Dashboard } from '../features/agent/Dashboard';
-import { ExpensesPage } from '../features/agent/ExpensesPage';
-import { FinePage } from '../features/agent/FinePage';
-import { MoreSummaryPage } from '../features/agent/MoreSummaryPage';
-import { ReceiptsPage } from '../features/agent/ReceiptsPage';
-import { SendMessagePage } from '../features/agent/SendMessagePage';
-import { CustomerDashboard } from '../features/customer/CustomerDashboard';
-import { HelpPage } from '../features/shell/HelpPage';
-import { LockScreenPage } from '../features/shell/LockScreenPage';
-import { LoginPage } from '../features/shell/LoginPage';
-import { SettingsPage } from '../features/shell/SettingsPage';
-import { SplashScreen } from '../features/shell/SplashScreen';
-import { AddLoanPage } from '../features/agent/AddLoanPage';
-import { FullPaidLoansPage } from '../features/agent/FullPaidLoansPage';
-import { LoansPage } from '../features/agent/LoansPage';
-import { SchedulesPage } from '../features/agent/SchedulesPage';
+import type { RouteTable } from '@/app/navigator';
+import { Admindashboard } from '@/features/admin/Admindashboard';
+import { AgentDailyReportPage } from '@/features/agent/day/AgentDailyReportPage';
+import { CustomersPage } from '@/features/agent/customers/CustomersPage';
+import { Dashboard } from '@/features/agent/home/Dashboard';
+import { ExpensesPage } from '@/features/agent/day/ExpensesPage';
+import { FinePage } from '@/features/agent/day/FinePage';
+import { MoreSummaryPage } from '@/features/agent/home/MoreSummaryPage';
+import { ReceiptsPage } from '@/features/agent/day/ReceiptsPage';
+import { SendMessagePage } from '@/features/agent/day/SendMessagePage';
+import { CustomerDashboard } from '@/features/customer/CustomerDashboard';
+import { HelpPage } from '@/features/shell/HelpPage';
+import { LockScreenPage } from '@/features/shell/LockScreenPage';
+import { LoginPage } from '@/features/shell/LoginPage';
+import { SettingsPage } from '@/features/shell/SettingsPage';
+import { SplashScreen } from '@/features/shell/SplashScreen';
+import { AddLoanPage } from '@/features/agent/loans/AddLoanPage';
+import { FullPaidLoansPage } from '@/features/agent/loans/FullPaidLoansPage';
+import { LoansPage } from '@/features/agent/loans/LoansPage';
+import { SchedulesPage } from '@/features/agent/loans/SchedulesPage';
 
 /**
  * The one table of named routes. Names are matched exactly, case included; each push builds a new page.

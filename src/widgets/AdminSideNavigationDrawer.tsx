@@ -1,7 +1,8 @@
 import { Avatar, Box, ButtonBase, Collapse, Divider, IconButton, Typography } from '@mui/material';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { config } from '../config';
-import { settings } from '../platform/settings';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { config } from '@/config';
+import { useLoad } from '@/hooks/useLoad';
+import { settings } from '@/platform/settings';
 import { DRAWER_HEADER_GRADIENT, DrawerFrame, HeaderAction, useDrawerActions, type DrawerProps } from './drawerFrame';
 import { motionStyle, type MotionPhase } from './drawerMotion';
 import {
@@ -99,22 +100,13 @@ export function AdminSideNavigationDrawer({ open, onClose }: DrawerProps) {
 
 function AdminDrawerContent({ onClose }: { onClose: () => void }) {
   const { phase, closeAnimated, onItemTap, logout } = useDrawerActions(RUN_MS, 100, onClose);
-  const [userName, setUserName] = useState('Admin');
-  const [email, setEmail] = useState(config.adminDefaultEmail);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const name = await settings.getString('user_name');
-      const mail = await settings.getString('email');
-      if (!live) return;
-      if (name !== undefined) setUserName(name);
-      if (mail !== undefined) setEmail(mail);
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { load } = useLoad(async () => ({
+    name: await settings.getString('user_name'),
+    mail: await settings.getString('email'),
+  }));
+  const stored = load.status === 'done' ? load.value : undefined;
+  const userName = stored?.name ?? 'Admin';
+  const email = stored?.mail ?? config.adminDefaultEmail;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>

@@ -1,5 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
-import { formatDate } from '../format/dates';
+import { formatDate } from '@/format/dates';
 import { sameDay } from './days';
 
 /**

@@ -1,19 +1,31 @@
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
-import { useNavigator } from '../app/navigator';
+import type { ReactNode } from 'react';
+import { useNavigator } from '@/app/navigator';
 import { ArrowBackIcon } from './icons';
 
-/** A coloured title bar whose back arrow shows only when there is a page to go back to. */
-export function TitleBar({ title, color = '#2E7D32' }: { title: string; color?: string }) {
+export interface TitleBarProps {
+  readonly title: string;
+  /** The bar's colour: a colour or a theme path such as "primary.main". Texts and icons are white. */
+  readonly color?: string;
+  /** Takes the back arrow's place, such as the menu button of a page opened from the drawer. */
+  readonly leading?: ReactNode;
+  /** A little space between the arrow (or `leading`) and the title, as on the customer forms. */
+  readonly spaced?: boolean;
+}
+
+/** A page's app bar: its title, with a back arrow only when there is a page to go back to. */
+export function TitleBar({ title, color = '#2E7D32', leading, spaced = false }: TitleBarProps) {
   const navigator = useNavigator();
   return (
     <AppBar position="sticky" sx={{ bgcolor: color, color: '#fff' }}>
       <Toolbar>
-        {navigator.canPop() && (
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-        )}
-        <Typography variant="h6" component="h1" sx={{ fontWeight: 500 }}>
+        {leading ??
+          (navigator.canPop() && (
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
+              <ArrowBackIcon />
+            </IconButton>
+          ))}
+        <Typography variant="h6" component="h1" sx={{ fontWeight: 500, ml: spaced ? 1 : undefined }}>
           {title}
         </Typography>
       </Toolbar>

@@ -1,7 +1,7 @@
 import { ButtonBase, Drawer, Typography, useMediaQuery } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../app/navigator';
-import { signOut } from '../app/signOut';
+import { useNavigator } from '@/app/navigator';
+import { signOut } from '@/app/signOut';
 import { useDrawerMotion } from './drawerMotion';
 
 export interface DrawerProps {

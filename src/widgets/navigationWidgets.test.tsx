@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@mui/material';
-import { NavigatorProvider, useNavigator, type Navigator } from '../app/navigator';
-import { routes } from '../app/routes';
-import { theme } from '../app/theme';
+import { NavigatorProvider, useNavigator, type Navigator } from '@/app/navigator';
+import { routes } from '@/app/routes';
+import { theme } from '@/app/theme';
 import { FeedbackProvider } from './feedback';
-import { config } from '../config';
-import { settings } from '../platform/settings';
+import { config } from '@/config';
+import { settings } from '@/platform/settings';
 import { centreDiameter, CustomBottomNavBar } from './CustomBottomNavBar';
 
 afterEach(() => {

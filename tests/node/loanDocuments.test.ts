@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { contractPdf } from '../../src/features/agent/contractPdf';
-import { repaymentHistoryPdf } from '../../src/features/agent/repaymentHistoryPdf';
-import { schedulesPdf } from '../../src/features/agent/schedulesPdf';
-import { numberToSwahili } from '../../src/features/agent/swahiliNumbers';
-import type { LoanDetails } from '../../src/models/loan';
-import type { LoanSchedule, Repayment } from '../../src/models/repayments';
+import { contractPdf } from '@/features/agent/loans/contractPdf';
+import { repaymentHistoryPdf } from '@/features/agent/loans/repaymentHistoryPdf';
+import { schedulesPdf } from '@/features/agent/loans/schedulesPdf';
+import { numberToSwahili } from '@/features/agent/loans/swahiliNumbers';
+import type { LoanDetails } from '@/models/loan';
+import type { LoanSchedule, Repayment } from '@/models/repayments';
 import { renderFirstPagePng, renderPdf } from './pdf';
 
 const PIXEL =

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { a4Document } from '../../src/pdf/page';
+import { a4Document } from '@/pdf/page';
 import { renderPdf } from './pdf';
 
 describe('A4 page set-up', () => {

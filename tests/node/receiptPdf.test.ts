@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { receiptDocument } from '../../src/features/agent/receiptPdf';
+import { receiptDocument } from '@/features/agent/day/receiptPdf';
 import { renderFirstPagePng, renderPdf } from './pdf';
 
 describe('receipt printout', () => {

@@ -1,20 +1,15 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
-import { settings } from '../../platform/settings';
-import { MenuIcon } from '../../widgets/icons';
-import { AdminSideNavigationDrawer } from '../../widgets/AdminSideNavigationDrawer';
+import { useState } from 'react';
+import { useLoad } from '@/hooks/useLoad';
+import { settings } from '@/platform/settings';
+import { MenuIcon } from '@/widgets/icons';
+import { AdminSideNavigationDrawer } from '@/widgets/AdminSideNavigationDrawer';
 
 /** The administrator's home page (a first, plain version: the drawer and who is signed in). */
 export function Admindashboard() {
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [name, setName] = useState('');
-  useEffect(() => {
-    let live = true;
-    void settings.getString('user_name').then((n) => live && setName(n ?? ''));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { load } = useLoad(() => settings.getString('user_name'));
+  const name = load.status === 'done' ? (load.value ?? '') : '';
   return (
     <Box>
       <AppBar position="sticky">

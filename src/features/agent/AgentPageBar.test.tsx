@@ -2,15 +2,15 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../../platform/settings';
-import { renderPage } from '../../test/renderApp';
-import { CustomersPage } from './CustomersPage';
-import { Dashboard } from './Dashboard';
-import { FullPaidLoansPage } from './FullPaidLoansPage';
-import { LoansPage } from './LoansPage';
-import { MoreSummaryPage } from './MoreSummaryPage';
-import { SchedulesPage } from './SchedulesPage';
-import { TodayLoansPage } from './TodayLoansPage';
+import { settings } from '@/platform/settings';
+import { renderPage } from '@/test/renderApp';
+import { CustomersPage } from './customers/CustomersPage';
+import { Dashboard } from './home/Dashboard';
+import { FullPaidLoansPage } from './loans/FullPaidLoansPage';
+import { LoansPage } from './loans/LoansPage';
+import { MoreSummaryPage } from './home/MoreSummaryPage';
+import { SchedulesPage } from './loans/SchedulesPage';
+import { TodayLoansPage } from './loans/TodayLoansPage';
 
 function setWidth(width: number) {
   act(() => {

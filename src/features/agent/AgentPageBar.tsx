@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useNavigator } from '../../app/navigator';
-import { signOut } from '../../app/signOut';
-import type { SettingKey } from '../../platform/settings';
-import { AgentBottomBar, type AgentBarIndex, type AgentBottomBarProps } from '../../widgets/AgentBottomBar';
+import { useNavigator } from '@/app/navigator';
+import { signOut } from '@/app/signOut';
+import type { SettingKey } from '@/platform/settings';
+import { AgentBottomBar, type AgentBarIndex, type AgentBottomBarProps } from '@/widgets/AgentBottomBar';
 
 export interface AgentPageBarProps {
   /** The item lit when the page opens. */

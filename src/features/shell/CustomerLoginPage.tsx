@@ -1,10 +1,9 @@
 import { Box, ButtonBase, Card, Typography, useMediaQuery } from '@mui/material';
 import { useMemo, useState, type ReactNode } from 'react';
-import { ApiService } from '../../api/ApiService';
-import { useFeedback } from '../../widgets/feedback';
-import { EmailIcon, PhoneIcon } from '../../widgets/icons';
-import { LOGO_URL } from '../../widgets/logo';
-import { CustomerDashboard } from '../customer/CustomerDashboard';
+import { ApiService } from '@/api/ApiService';
+import { useFeedback } from '@/widgets/feedback';
+import { EmailIcon, PhoneIcon } from '@/widgets/icons';
+import { LOGO_URL } from '@/widgets/logo';
 import {
   GREEN,
   IdentifierFields,
@@ -46,7 +45,7 @@ export function CustomerLoginPage() {
       async (record) => {
         await writeCustomerRecord(record);
         console.debug(`Logged in Branch ID: ${record.branchId}`);
-        return <CustomerDashboard />;
+        return '/home/customer';
       },
     );
   }

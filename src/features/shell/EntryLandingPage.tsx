@@ -1,9 +1,9 @@
 import { Box, ButtonBase, Link, Typography, useMediaQuery } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import { useNavigator } from '../../app/navigator';
-import { PersonOutlineIcon, PersonPinIcon } from '../../widgets/icons';
-import { LOGO_URL } from '../../widgets/logo';
+import { useNavigator } from '@/app/navigator';
+import { PersonOutlineIcon, PersonPinIcon } from '@/widgets/icons';
+import { LOGO_URL } from '@/widgets/logo';
 import { CustomerLoginPage } from './CustomerLoginPage';
 import { LoginPage } from './LoginPage';
 

@@ -1,9 +1,9 @@
 import { CircularProgress, TextField } from '@mui/material';
 import { useState } from 'react';
-import { TimeoutFailure } from '../../api/http';
-import { usePageAlive } from './usePageAlive';
-import { useNavigator } from '../../app/navigator';
-import { useFeedback } from '../../widgets/feedback';
+import { TimeoutFailure } from '@/api/http';
+import { useNavigator } from '@/app/navigator';
+import { useWrite } from '@/hooks/useWrite';
+import { useFeedback } from '@/widgets/feedback';
 import { GENERIC_FAILURE, postResetForm, readReply } from './passwordReset';
 import { ResetStepButton, ResetStepPage, showVerdict } from './resetStep';
 import { VerifyOtpPage } from './VerifyOtpPage';
@@ -14,34 +14,32 @@ const VERIFY_TIMEOUT_MS = 30_000;
 export function ForgotPasswordPage() {
   const navigator = useNavigator();
   const feedback = useFeedback();
-  const alive = usePageAlive();
   const [phone, setPhone] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run, alive } = useWrite();
 
   async function verifyPhone() {
     if (phone.length < 10) {
       feedback.showToast('Please enter a valid phone number', 'failure');
       return;
     }
-    setBusy(true);
-    try {
-      const answer = await postResetForm('verify_phone.php', [['phone', phone]], { timeoutMs: VERIFY_TIMEOUT_MS });
-      if (answer.status !== 200) {
-        console.debug(`Server Error: ${answer.text}`);
-        feedback.showToast('Server error, please try again later.', 'failure');
-      } else if (showVerdict(feedback, readReply(answer), 'OTP sent successfully')) {
-        if (alive.current) void navigator.replace(<VerifyOtpPage phone={phone} />);
-        return;
+    await run(async () => {
+      try {
+        const answer = await postResetForm('verify_phone.php', [['phone', phone]], { timeoutMs: VERIFY_TIMEOUT_MS });
+        if (answer.status !== 200) {
+          console.debug(`Server Error: ${answer.text}`);
+          feedback.showToast('Server error, please try again later.', 'failure');
+        } else if (showVerdict(feedback, readReply(answer), 'OTP sent successfully') && alive.current) {
+          void navigator.replace(<VerifyOtpPage phone={phone} />);
+        }
+      } catch (error) {
+        if (error instanceof TimeoutFailure) {
+          feedback.showToast('Request timed out. Please check your internet connection.', 'failure');
+        } else {
+          console.debug(`Error: ${String(error)}`);
+          feedback.showToast(GENERIC_FAILURE, 'failure');
+        }
       }
-    } catch (error) {
-      if (error instanceof TimeoutFailure) {
-        feedback.showToast('Request timed out. Please check your internet connection.', 'failure');
-      } else {
-        console.debug(`Error: ${String(error)}`);
-        feedback.showToast(GENERIC_FAILURE, 'failure');
-      }
-    }
-    if (alive.current) setBusy(false);
+    });
   }
 
   return (

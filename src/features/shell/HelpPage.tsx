@@ -1,11 +1,11 @@
 import { Box, Button, Card, CardContent, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { config } from '../../config';
-import { canLaunch, launch } from '../../platform/launcher';
-import { telUrl } from '../../platform/telUrl';
-import { useFeedback } from '../../widgets/feedback';
-import { ChatIcon, EmailIcon, PhoneIcon } from '../../widgets/icons';
-import { TitleBar } from '../../widgets/TitleBar';
+import { config } from '@/config';
+import { canLaunch, launch } from '@/platform/launcher';
+import { telUrl } from '@/platform/telUrl';
+import { useFeedback } from '@/widgets/feedback';
+import { ChatIcon, EmailIcon, PhoneIcon } from '@/widgets/icons';
+import { TitleBar } from '@/widgets/TitleBar';
 
 const DARK_GREEN = '#1B5E20';
 

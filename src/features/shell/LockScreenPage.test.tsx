@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings, type SettingKey } from '../../platform/settings';
-import { renderPage } from '../../test/renderApp';
+import { settings, type SettingKey } from '@/platform/settings';
+import { renderPage } from '@/test/renderApp';
 import { formatDurationMMSS, LockScreenPage } from './LockScreenPage';
 
 const LOCK_MS = 180_000;

@@ -1,12 +1,9 @@
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useNavigator, type Navigator } from '../../app/navigator';
-import { settings, type SettingKey } from '../../platform/settings';
-import { useFeedback, type Feedback } from '../../widgets/feedback';
-import { BackspaceIcon, ClearIcon, LockIcon } from '../../widgets/icons';
-import { Admindashboard } from '../admin/Admindashboard';
-import { Dashboard } from '../agent/Dashboard';
-import { CustomerDashboard } from '../customer/CustomerDashboard';
+import { useNavigator, type Navigator } from '@/app/navigator';
+import { settings, type SettingKey } from '@/platform/settings';
+import { useFeedback, type Feedback } from '@/widgets/feedback';
+import { BackspaceIcon, ClearIcon, LockIcon } from '@/widgets/icons';
 import { EntryLandingPage } from './EntryLandingPage';
 import { SettingsPage } from './SettingsPage';
 
@@ -46,10 +43,11 @@ const INITIAL: View = { loading: true, entry: '', locked: false, attempts: 0, re
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function homeFor(userType: number | undefined): ReactNode {
-  if (userType === 0) return <Dashboard />;
-  if (userType === 1) return <Admindashboard />;
-  return <CustomerDashboard />;
+/** The route of the signed-in user's home page. */
+function homeRoute(userType: number | undefined): string {
+  if (userType === 0) return '/home';
+  if (userType === 1) return '/dashboard';
+  return '/home/customer';
 }
 
 interface Deps {
@@ -159,7 +157,7 @@ function lockScreen({ navigator, feedback, draw }: Deps) {
       set({ attempts: 0, entry: '' });
       feedback.showSnackBar('PIN correct — signing in...', { background: DARK_GREEN });
       await pause(350);
-      if (open) void navigator.replace(homeFor(userType));
+      if (open) void navigator.replaceNamed(homeRoute(userType));
       return;
     }
     const attempts = view.attempts + 1;

@@ -4,8 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiUrl, lastRequest, requestLog } from '../../../fake-backend';
 import { fakeServer } from '../../../fake-backend/node';
-import { settings } from '../../platform/settings';
-import { renderPage } from '../../test/renderApp';
+import { settings } from '@/platform/settings';
+import { renderPage } from '@/test/renderApp';
 import { CustomerLoginPage } from './CustomerLoginPage';
 import { LoginPage } from './LoginPage';
 

@@ -1,12 +1,10 @@
 import { Box, ButtonBase, Card, Divider, Link, Typography, useMediaQuery } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useMemo, useState, type ReactNode } from 'react';
-import { ApiService } from '../../api/ApiService';
-import { useNavigator } from '../../app/navigator';
-import { BarChartIcon, EmailIcon, GroupIcon, PhoneIcon, RepeatIcon, WalletIcon } from '../../widgets/icons';
-import { LOGO_URL } from '../../widgets/logo';
-import { Admindashboard } from '../admin/Admindashboard';
-import { Dashboard } from '../agent/Dashboard';
+import { ApiService } from '@/api/ApiService';
+import { useNavigator } from '@/app/navigator';
+import { BarChartIcon, EmailIcon, GroupIcon, PhoneIcon, RepeatIcon, WalletIcon } from '@/widgets/icons';
+import { LOGO_URL } from '@/widgets/logo';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 import {
   GREEN,
@@ -74,7 +72,7 @@ export function LoginPage() {
         ),
       async (record) => {
         await writeStaffRecord(record);
-        return record.userType === 0 ? <Dashboard /> : <Admindashboard />;
+        return record.userType === 0 ? '/home' : '/dashboard';
       },
     );
   }

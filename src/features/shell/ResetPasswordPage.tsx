@@ -1,8 +1,7 @@
 import { TextField } from '@mui/material';
 import { useState } from 'react';
-import { useNavigator } from '../../app/navigator';
-import { useFeedback } from '../../widgets/feedback';
-import { LoginPage } from './LoginPage';
+import { useNavigator } from '@/app/navigator';
+import { useFeedback } from '@/widgets/feedback';
 import { ResetStepButton, ResetStepPage, useResetStep } from './resetStep';
 
 /** Last step of a password reset: the backend sets the new password for the phone. */
@@ -24,7 +23,8 @@ export function ResetPasswordPage({ phone }: { phone: string }) {
         ['password', password],
       ],
       'Password reset successfully',
-      () => void navigator.push(<LoginPage />),
+      // By its route: the sign-in page opens the reset pages, so they do not import it.
+      () => void navigator.pushNamed('/login'),
     );
   }
 

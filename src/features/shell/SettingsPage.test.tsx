@@ -4,8 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl, db, lastRequest, requestLog } from '../../../fake-backend';
 import { fakeServer } from '../../../fake-backend/node';
-import { settings } from '../../platform/settings';
-import { renderPage } from '../../test/renderApp';
+import { settings } from '@/platform/settings';
+import { renderPage } from '@/test/renderApp';
 import { SettingsPage } from './SettingsPage';
 
 afterEach(() => {

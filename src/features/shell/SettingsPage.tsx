@@ -10,12 +10,13 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ApiService } from '../../api/ApiService';
-import { useNavigator } from '../../app/navigator';
-import type { MyPinModa } from '../../models/pin';
-import { copyText } from '../../platform/clipboard';
-import { settings } from '../../platform/settings';
-import { useFeedback } from '../../widgets/feedback';
+import { ApiService } from '@/api/ApiService';
+import { useNavigator } from '@/app/navigator';
+import { useAlive } from '@/hooks/useAlive';
+import type { MyPinModa } from '@/models/pin';
+import { copyText } from '@/platform/clipboard';
+import { settings } from '@/platform/settings';
+import { useFeedback } from '@/widgets/feedback';
 import {
   AddIcon,
   CopyIcon,
@@ -25,9 +26,8 @@ import {
   PinIcon,
   VisibilityIcon,
   VisibilityOffIcon,
-} from '../../widgets/icons';
-import { TitleBar } from '../../widgets/TitleBar';
-import { usePageAlive } from './usePageAlive';
+} from '@/widgets/icons';
+import { TitleBar } from '@/widgets/TitleBar';
 
 const DARK_GREEN = '#1B5E20';
 
@@ -55,7 +55,7 @@ export function SettingsPage() {
   const api = useMemo(() => new ApiService(), []);
   const navigator = useNavigator();
   const feedback = useFeedback();
-  const alive = usePageAlive();
+  const alive = useAlive();
   const [record, setRecord] = useState<MyPinModa | undefined>();
   const [loading, setLoading] = useState(true);
   const [hidden, setHidden] = useState(true);

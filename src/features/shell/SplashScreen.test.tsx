@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../../fake-backend';
-import { settings } from '../../platform/settings';
-import { renderPage } from '../../test/renderApp';
+import { settings } from '@/platform/settings';
+import { renderPage } from '@/test/renderApp';
 import { chooseStartPage, SplashScreen } from './SplashScreen';
 
 afterEach(() => {

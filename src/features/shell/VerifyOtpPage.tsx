@@ -1,7 +1,7 @@
 import { TextField } from '@mui/material';
 import { useState } from 'react';
-import { useNavigator } from '../../app/navigator';
-import { useFeedback } from '../../widgets/feedback';
+import { useNavigator } from '@/app/navigator';
+import { useFeedback } from '@/widgets/feedback';
 import { ResetPasswordPage } from './ResetPasswordPage';
 import { ResetStepButton, ResetStepPage, useResetStep } from './resetStep';
 

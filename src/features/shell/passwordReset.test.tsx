@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl, db, lastRequest, requestLog } from '../../../fake-backend';
 import { FAKE_OTP } from '../../../fake-backend/seed';
 import { fakeServer } from '../../../fake-backend/node';
-import { renderPage } from '../../test/renderApp';
+import { renderPage } from '@/test/renderApp';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 import { VerifyOtpPage } from './VerifyOtpPage';
 

@@ -1,5 +1,5 @@
-import { scriptUrl, send, type Answer, type SendOptions } from '../../api/http';
-import { isJsonObject } from '../../json/json';
+import { scriptUrl, send, type Answer, type SendOptions } from '@/api/http';
+import { isJsonObject } from '@/json/json';
 
 /** The reset scripts' answer: a boolean "success" and, on refusal, a text "message". */
 export type ResetReply = { readonly success: true } | { readonly success: false; readonly message?: string };

@@ -1,9 +1,9 @@
 import { Box, Button } from '@mui/material';
-import { useState, type ReactNode } from 'react';
-import { useFeedback, type Feedback } from '../../widgets/feedback';
-import { TitleBar } from '../../widgets/TitleBar';
+import type { ReactNode } from 'react';
+import { useWrite } from '@/hooks/useWrite';
+import { useFeedback, type Feedback } from '@/widgets/feedback';
+import { TitleBar } from '@/widgets/TitleBar';
 import { GENERIC_FAILURE, postResetForm, readReply, type ResetReply } from './passwordReset';
-import { usePageAlive } from './usePageAlive';
 
 /** One step of a password reset: its title bar over the step's field and button. */
 export function ResetStepPage(props: { title: string; background?: string; children: ReactNode }) {
@@ -45,23 +45,20 @@ export function showVerdict(feedback: Feedback, reply: ResetReply, successText: 
  */
 export function useResetStep() {
   const feedback = useFeedback();
-  const alive = usePageAlive();
-  const [busy, setBusy] = useState(false);
-  async function submit(
+  const { busy, run, alive } = useWrite();
+  function submit(
     script: Parameters<typeof postResetForm>[0],
     fields: ReadonlyArray<readonly [string, string]>,
     successText: string,
     next: () => void,
   ): Promise<void> {
-    if (busy) return;
-    setBusy(true);
-    try {
-      if (showVerdict(feedback, readReply(await postResetForm(script, fields)), successText) && alive.current) next();
-    } catch {
-      feedback.showToast(GENERIC_FAILURE, 'failure');
-    } finally {
-      if (alive.current) setBusy(false);
-    }
+    return run(async () => {
+      try {
+        if (showVerdict(feedback, readReply(await postResetForm(script, fields)), successText) && alive.current) next();
+      } catch {
+        feedback.showToast(GENERIC_FAILURE, 'failure');
+      }
+    });
   }
   return { submit, busy };
 }

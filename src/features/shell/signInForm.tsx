@@ -8,10 +8,11 @@ import {
   TextField,
   type TextFieldProps,
 } from '@mui/material';
-import { useState, type ReactElement, type ReactNode } from 'react';
-import { useNavigator } from '../../app/navigator';
-import { useFeedback } from '../../widgets/feedback';
-import { EmailIcon, LockIcon, PhoneIcon, VisibilityIcon, VisibilityOffIcon } from '../../widgets/icons';
+import { useState, type ReactNode } from 'react';
+import { useNavigator } from '@/app/navigator';
+import { useWrite } from '@/hooks/useWrite';
+import { useFeedback } from '@/widgets/feedback';
+import { EmailIcon, LockIcon, PhoneIcon, VisibilityIcon, VisibilityOffIcon } from '@/widgets/icons';
 import type { SignInOutcome } from './signInRecord';
 
 export const GREEN = '#2E7D32';
@@ -31,32 +32,31 @@ type FieldSx = ReturnType<typeof signInFieldSx>;
 
 /**
  * Runs one sign-in: the answer's outcome decides between a failure toast and the signed-in home page,
- * which replaces the sign-in page so that back cannot return to it. `enter` stores the record and names
- * that home page. The button stays disabled from the request until a failure.
+ * which replaces the sign-in page so that back cannot return to it. `enter` stores the record and gives
+ * the route of that home page. The button stays disabled while the request runs, up to the home page.
  */
 export function useSignIn() {
   const navigator = useNavigator();
   const feedback = useFeedback();
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useWrite();
 
-  async function signIn<R>(attempt: () => Promise<SignInOutcome<R>>, enter: (record: R) => Promise<ReactElement>) {
-    setBusy(true);
-    try {
-      const outcome = await attempt();
-      if (outcome.kind === 'unreadable') {
+  function signIn<R>(attempt: () => Promise<SignInOutcome<R>>, enter: (record: R) => Promise<string>) {
+    return run(async () => {
+      try {
+        const outcome = await attempt();
+        if (outcome.kind === 'unreadable') {
+          feedback.showToast('Error occurred, please try again.', 'failure');
+        } else if (outcome.kind === 'refused') {
+          feedback.showToast(outcome.message, 'failure');
+        } else {
+          const home = await enter(outcome.record);
+          feedback.showToast('Login successful', 'success');
+          void navigator.replaceNamed(home);
+        }
+      } catch {
         feedback.showToast('Error occurred, please try again.', 'failure');
-      } else if (outcome.kind === 'refused') {
-        feedback.showToast(outcome.message, 'failure');
-      } else {
-        const home = await enter(outcome.record);
-        feedback.showToast('Login successful', 'success');
-        void navigator.replace(home);
-        return;
       }
-    } catch {
-      feedback.showToast('Error occurred, please try again.', 'failure');
-    }
-    setBusy(false);
+    });
   }
 
   return { busy, signIn };

@@ -1,5 +1,5 @@
-import { textForm, type JsonObject, type JsonValue } from '../../json/json';
-import { settings } from '../../platform/settings';
+import { textForm, type JsonObject, type JsonValue } from '@/json/json';
+import { settings } from '@/platform/settings';
 
 /** What a sign-in answer tells the page to do once every value in it has been checked. */
 export type SignInOutcome<R> =

@@ -1,0 +1,71 @@
+import { Box, Card, CardContent, Fab, Typography } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { ApiService } from '@/api/ApiService';
+import { useNavigator } from '@/app/navigator';
+import { formatDate, parseLocalDateTime } from '@/format/dates';
+import { formatDecimal } from '@/format/numbers';
+import { useLoad } from '@/hooks/useLoad';
+import type { Expense } from '@/models/reports';
+import { PeriodChips } from '@/widgets/PeriodChips';
+import { inPeriod } from '@/widgets/periods';
+import { AddExpensePage } from './AddExpensePage';
+import { AddIcon } from '@/widgets/icons';
+import { CentredSpinner, CentredText, GREEN, PageColumn } from './dayPageParts';
+
+/** An expense whose date cannot be read belongs to no period, "ALL" included. */
+export function expensesOf(expenses: readonly Expense[], period: string, now: Date = new Date()) {
+  return expenses.flatMap((expense) => {
+    const at = parseLocalDateTime(expense.date);
+    return at && inPeriod(at, period, now) ? [{ expense, at }] : [];
+  });
+}
+
+/** The agent's recorded expenses of the branch, for a chosen period; "+" records a new one. */
+export function ExpensesPage() {
+  const navigator = useNavigator();
+  const { load, reload } = useLoad(() => new ApiService().getExpenses());
+  const [period, setPeriod] = useState('ALL');
+
+  const add = async () => {
+    const saved = await navigator.push<boolean>(<AddExpensePage />);
+    if (saved === true) reload();
+  };
+
+  let body: ReactNode;
+  if (load.status === 'pending') body = <CentredSpinner />;
+  else if (load.status === 'failed') body = <CentredText>Error Please Try Again!</CentredText>;
+  else if (load.value.length === 0) body = <CentredText>No expenses found</CentredText>;
+  else {
+    const shown = expensesOf(load.value, period);
+    body =
+      shown.length === 0 ? (
+        <CentredText>No expenses match the filter</CentredText>
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1.5, pb: 10 }}>
+          {shown.map(({ expense, at }, index) => (
+            <Card key={index} elevation={2}>
+              <CardContent>
+                <Typography sx={{ fontWeight: 600, fontSize: 16 }}>{expense.description}</Typography>
+                <Typography variant="body2">Tarehe: {formatDate(at, 'MMM d, y')}</Typography>
+                <Typography variant="body2">Kiasi: Tsh {formatDecimal(expense.price)}</Typography>
+              </CardContent>
+            </Card>
+          ))}
+        </Box>
+      );
+  }
+
+  return (
+    <PageColumn title="Matumizi">
+      <PeriodChips selected={period} onSelect={setPeriod} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      <Fab
+        aria-label="Weka Matumizi"
+        onClick={() => void add()}
+        sx={{ position: 'fixed', right: 16, bottom: 16, bgcolor: GREEN, color: '#fff', '&:hover': { bgcolor: GREEN } }}
+      >
+        <AddIcon />
+      </Fab>
+    </PageColumn>
+  );
+}

@@ -1,0 +1,11 @@
+/**
+ * What other kinds of user may take from the agent workspace: the administrator's lists reuse the
+ * customer editor, the loan details with the contract, the repayment history sheet, the contract's
+ * pictures and the map link. Everything else in this folder is the workspace's own (lint keeps it so);
+ * a page that another feature needs is exported here first.
+ */
+export { EditCustomerPage } from './customers/EditCustomerPage';
+export { mapSearchUrl } from './customers/position';
+export { fetchLogo, fetchOrLogo, LOGO_PATH, webAddress } from './loans/contractPictures';
+export { LoanDetailsPage, type LoanDetailsPageProps } from './loans/LoanDetailsPage';
+export { openRepaymentHistory, RepaymentModal, type RepaymentModalProps } from './loans/RepaymentModal';

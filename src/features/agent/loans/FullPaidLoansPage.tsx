@@ -1,0 +1,33 @@
+import { ApiService } from '@/api/ApiService';
+import { useNavigator } from '@/app/navigator';
+import { RefreshIcon } from './loanIcons';
+import { LoanListArea, LoanListPage, openLoanHistory, SearchField, useNameSearchedLoans } from './loanLists';
+import { PaidLoanCard } from './paidLoanCard';
+
+/** The branch's fully paid loans, each with its repayment history. */
+export function FullPaidLoansPage() {
+  const navigator = useNavigator();
+  const { load, reload, search, onSearch, shownLoans } = useNameSearchedLoans(() =>
+    new ApiService().getFullPaidLoans(),
+  );
+
+  return (
+    <LoanListPage
+      title="Mikopo iliyolipwa"
+      logoutKeys={['user_id', 'user_type', 'branch_id']}
+      onLoansItem={() => void navigator.push(<FullPaidLoansPage />)}
+      centre={{ icon: <RefreshIcon />, label: 'Refresh', onPress: reload }}
+    >
+      <SearchField value={search} onChange={onSearch} />
+      <LoanListArea load={load} errorText="Error Please Try Again!" empty={shownLoans.length === 0}>
+        {shownLoans.map((loan) => (
+          <PaidLoanCard
+            key={loan.loanId}
+            loan={loan}
+            actions={[{ label: 'Marejesho', onClick: () => void openLoanHistory(navigator, loan) }]}
+          />
+        ))}
+      </LoanListArea>
+    </LoanListPage>
+  );
+}

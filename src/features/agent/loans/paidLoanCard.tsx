@@ -1,0 +1,41 @@
+import { Box, Button, Card, Typography } from '@mui/material';
+import { green, red } from '@mui/material/colors';
+import type { Loan } from '@/models/loan';
+import { money, percent } from './loanLists';
+
+export interface PaidLoanCardAction {
+  readonly label: string;
+  readonly onClick: () => void;
+}
+
+/** A loan as a list row on a light green card, with its buttons on the right. */
+export function PaidLoanCard({ loan, actions }: { loan: Loan; actions: readonly PaidLoanCardAction[] }) {
+  return (
+    <Card elevation={1} sx={{ bgcolor: green[50], borderRadius: '10px', m: 1, p: 1.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 'bold', fontSize: 18 }}>{loan.customerName}</Typography>
+          <Typography variant="body2">Kiasi cha Mkopo: {money(loan.loanAmount)}</Typography>
+          <Typography variant="body2">Riba: {percent(loan.interest)}</Typography>
+          <Typography variant="body2" sx={{ fontStyle: 'italic' }}>
+            Muda wa Mkopo: {loan.loanPeriod} Miezi
+          </Typography>
+          <Typography variant="body2">Mkopo + Riba: {money(loan.totalDue)}</Typography>
+          <Typography variant="body2" sx={{ color: green[700] }}>
+            Kiasi Kilicholipwa: {money(loan.totalPayments)}
+          </Typography>
+          <Typography variant="body2" sx={{ color: red[700] }}>
+            Kiasi kilichosalia: {money(loan.remaining)}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          {actions.map((a) => (
+            <Button key={a.label} variant="contained" onClick={a.onClick} sx={{ bgcolor: green[500], color: '#fff' }}>
+              {a.label}
+            </Button>
+          ))}
+        </Box>
+      </Box>
+    </Card>
+  );
+}
