@@ -131,9 +131,7 @@ export default defineConfig([
     rules: { 'local/layers': 'error' },
   },
   {
-    // The folders already written with "@/"; the others follow once they are converted.
-    files: ['src/features/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', 'src/hooks/**/*.{ts,tsx}', 'src/app/routes.tsx'],
-    ignores: ['src/features/shell/SplashScreen.tsx'],
+    files: ['src/**/*.{ts,tsx}'],
     plugins: { local },
     rules: { 'local/alias-outside-folder': 'error' },
   },

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './app/MyApp';
+import { MyApp } from '@/app/MyApp';
 
 async function start() {
   // Statically false outside `--mode fake` builds, so the fake backend is not bundled into production.

@@ -1,12 +1,12 @@
-import { Branch, CustomerPhone, Document, Staff, StaffPhone } from '../models/admin';
-import { Customer } from '../models/customer';
-import { Loan } from '../models/loan';
-import { ReceiptsResponse } from '../models/reports';
-import { realText } from '../format/numbers';
+import { Branch, CustomerPhone, Document, Staff, StaffPhone } from '@/models/admin';
+import { Customer } from '@/models/customer';
+import { Loan } from '@/models/loan';
+import { ReceiptsResponse } from '@/models/reports';
+import { realText } from '@/format/numbers';
 import { bareList, listOrError, resultMapAlways, statusYes } from './adminAnswers';
 import { adminListQuery, asObject, checkGuarded, envelopePayload, MessageError, scriptUrl, send } from './http';
-import type { JsonObject, JsonValue } from '../json/json';
-import { readList } from '../json/read';
+import type { JsonObject, JsonValue } from '@/json/json';
+import { readList } from '@/json/read';
 import { storedUserId } from './storedIds';
 
 /** The administrator's list rule: branch 0 asks for every branch of the user. */

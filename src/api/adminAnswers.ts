@@ -1,6 +1,6 @@
 import { MessageError, failureMap, isStatusSuccess, type Answer } from './http';
-import { isJsonArray, isJsonObject, type JsonObject, type JsonValue } from '../json/json';
-import { readList } from '../json/read';
+import { isJsonArray, isJsonObject, type JsonObject, type JsonValue } from '@/json/json';
+import { readList } from '@/json/read';
 
 /**
  * A list that the backend may replace by an object carrying "error" (an unknown user, a failed query):

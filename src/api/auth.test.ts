@@ -2,11 +2,11 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiUrl, db, lastRequest } from '../../fake-backend';
 import { fakeServer } from '../../fake-backend/node';
-import { MyPinModa } from '../models/pin';
-import { settings } from '../platform/settings';
+import { MyPinModa } from '@/models/pin';
+import { settings } from '@/platform/settings';
 import { ApiService } from './ApiService';
 import { MessageError } from './http';
-import { ReadFailure } from '../json/read';
+import { ReadFailure } from '@/json/read';
 
 const api = new ApiService();
 

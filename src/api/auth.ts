@@ -1,7 +1,7 @@
-import { MyPinModa } from '../models/pin';
-import { settings } from '../platform/settings';
+import { MyPinModa } from '@/models/pin';
+import { settings } from '@/platform/settings';
 import { asObject, envelopeFailure, isEnvelopeSuccess, MessageError, scriptUrl, send, type Answer } from './http';
-import { isJsonObject, type JsonObject } from '../json/json';
+import { isJsonObject, type JsonObject } from '@/json/json';
 
 export interface SignInInput {
   readonly identifier: string;

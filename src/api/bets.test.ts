@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { db, lastRequest, requestLog } from '../../fake-backend';
-import { answerWith, messageError, outcome, rawJson, type Outcome } from '../test/apiAnswers';
+import { answerWith, messageError, outcome, rawJson, type Outcome } from '@/test/apiAnswers';
 import { ApiService } from './ApiService';
 import type { CreateBetInput } from './bets';
 import type { PickedFile } from './pickedFile';

@@ -1,9 +1,9 @@
-import { realText } from '../format/numbers';
-import { Bet, UserBet, UserBet2 } from '../models/bets';
+import { realText } from '@/format/numbers';
+import { Bet, UserBet, UserBet2 } from '@/models/bets';
 import { asObject, envelopePayload, failureMap, MessageError, scriptUrl, send, type FilePart } from './http';
-import { isJsonObject, type JsonObject } from '../json/json';
+import { isJsonObject, type JsonObject } from '@/json/json';
 import { lastPathSegment, readPickedBytes, type PickedFile } from './pickedFile';
-import { readList, ReadFailure } from '../json/read';
+import { readList, ReadFailure } from '@/json/read';
 
 export interface CreateBetInput {
   /** The stake as typed; the backend parses it. */

@@ -2,11 +2,11 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { apiUrl, db, lastRequest } from '../../fake-backend';
 import { fakeServer } from '../../fake-backend/node';
-import { settings } from '../platform/settings';
+import { settings } from '@/platform/settings';
 import { ApiService } from './ApiService';
 import { MessageError, TransportFailure } from './http';
 import type { PickedFile } from './pickedFile';
-import { ReadFailure } from '../json/read';
+import { ReadFailure } from '@/json/read';
 
 const api = new ApiService();
 

@@ -1,8 +1,8 @@
-import { Customer } from '../models/customer';
+import { Customer } from '@/models/customer';
 import { asObject, MessageError, scriptUrl, send, type FilePart, type FormFields } from './http';
-import type { JsonObject } from '../json/json';
+import type { JsonObject } from '@/json/json';
 import { lastPathSegment, readPickedBytes, type PickedFile } from './pickedFile';
-import { readList } from '../json/read';
+import { readList } from '@/json/read';
 import { storedBranchId } from './storedIds';
 
 export interface NewCustomer {

@@ -2,9 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl, lastRequest } from '../../fake-backend';
 import { fakeServer } from '../../fake-backend/node';
-import { FineModel } from '../models/dayLists';
-import { settings } from '../platform/settings';
-import { failed, outcome } from '../test/apiAnswers';
+import { FineModel } from '@/models/dayLists';
+import { settings } from '@/platform/settings';
+import { failed, outcome } from '@/test/apiAnswers';
 import { ApiService } from './ApiService';
 
 const api = new ApiService();

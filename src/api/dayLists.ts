@@ -1,8 +1,8 @@
-import { FineModel, TodayCollectionModal, TodayScheduleResponse } from '../models/dayLists';
-import { localDay } from '../format/dates';
+import { FineModel, TodayCollectionModal, TodayScheduleResponse } from '@/models/dayLists';
+import { localDay } from '@/format/dates';
 import { asObject, checkGuarded, isStatusSuccess, MessageError, scriptUrl, send } from './http';
-import { textForm, type JsonObject } from '../json/json';
-import { Fields } from '../json/read';
+import { textForm, type JsonObject } from '@/json/json';
+import { Fields } from '@/json/read';
 import { storedBranchId } from './storedIds';
 
 export interface FineCheckInput {

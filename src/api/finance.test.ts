@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dayText, db, lastRequest, type LoggedRequest } from '../../fake-backend';
-import { settings } from '../platform/settings';
-import { answerWith, failed, outcome, type Reply } from '../test/apiAnswers';
+import { settings } from '@/platform/settings';
+import { answerWith, failed, outcome, type Reply } from '@/test/apiAnswers';
 import { ApiService } from './ApiService';
 
 const api = new ApiService();

@@ -1,9 +1,9 @@
-import { AdminSummary, AllExpense, Collection, FaidaSummary, MtajiSummary } from '../models/finance';
-import { realText } from '../format/numbers';
+import { AdminSummary, AllExpense, Collection, FaidaSummary, MtajiSummary } from '@/models/finance';
+import { realText } from '@/format/numbers';
 import type { AdminListQuery } from './admin';
 import { bareList, listOrError, resultMapAlways } from './adminAnswers';
 import { adminListQuery, asObject, MessageError, scriptUrl, send } from './http';
-import type { JsonObject } from '../json/json';
+import type { JsonObject } from '@/json/json';
 import { storedBranchId, storedUserId } from './storedIds';
 
 export interface ClosingBalanceEdit {

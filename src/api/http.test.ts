@@ -15,8 +15,8 @@ import {
   TransportFailure,
   type RequestBody,
 } from './http';
-import { JsonReal } from '../json/json';
-import { ReadFailure } from '../json/read';
+import { JsonReal } from '@/json/json';
+import { ReadFailure } from '@/json/read';
 
 interface Seen {
   method: string;

@@ -1,6 +1,6 @@
-import { config } from '../config';
-import { decodeJson, isJsonArray, isJsonObject, textForm, type JsonObject, type JsonValue } from '../json/json';
-import { ReadFailure } from '../json/read';
+import { config } from '@/config';
+import { decodeJson, isJsonArray, isJsonObject, textForm, type JsonObject, type JsonValue } from '@/json/json';
+import { ReadFailure } from '@/json/read';
 import {
   isNativeTimeout,
   latin1Text,

@@ -1,10 +1,10 @@
-import { Loan, LoanDetails } from '../models/loan';
-import { eastAfricaTimestamp } from '../format/dates';
-import { realText } from '../format/numbers';
+import { Loan, LoanDetails } from '@/models/loan';
+import { eastAfricaTimestamp } from '@/format/dates';
+import { realText } from '@/format/numbers';
 import { asObject, isStatusSuccess, MessageError, scriptUrl, send, type FilePart, type FormFields } from './http';
-import type { JsonObject } from '../json/json';
+import type { JsonObject } from '@/json/json';
 import { lastPathSegment, readPickedBytes, type PickedFile } from './pickedFile';
-import { readList } from '../json/read';
+import { readList } from '@/json/read';
 import { storedBranchId, storedUserId } from './storedIds';
 
 export interface NewLoan {

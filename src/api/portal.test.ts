@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db, lastRequest, requestLog } from '../../fake-backend';
-import { settings } from '../platform/settings';
-import { answerWith, messageError, outcome, rawJson, type Outcome } from '../test/apiAnswers';
+import { settings } from '@/platform/settings';
+import { answerWith, messageError, outcome, rawJson, type Outcome } from '@/test/apiAnswers';
 import { ApiService } from './ApiService';
 
 const api = new ApiService();

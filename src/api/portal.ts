@@ -1,8 +1,8 @@
-import { realText } from '../format/numbers';
-import { MyCollection, MyFine, MyLoansResponse, Schedule } from '../models/portal';
+import { realText } from '@/format/numbers';
+import { MyCollection, MyFine, MyLoansResponse, Schedule } from '@/models/portal';
 import { asObject, envelopeFailure, envelopePayload, isEnvelopeSuccess, MessageError, scriptUrl, send } from './http';
-import type { JsonObject, JsonValue } from '../json/json';
-import { readList } from '../json/read';
+import type { JsonObject, JsonValue } from '@/json/json';
+import { readList } from '@/json/read';
 import { storedUserId } from './storedIds';
 
 export interface PayLoanInput {

@@ -2,8 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiUrl, lastRequest, requestLog } from '../../fake-backend';
 import { fakeServer } from '../../fake-backend/node';
-import { settings } from '../platform/settings';
-import { failed, outcome } from '../test/apiAnswers';
+import { settings } from '@/platform/settings';
+import { failed, outcome } from '@/test/apiAnswers';
 import { ApiService } from './ApiService';
 
 const api = new ApiService();

@@ -1,7 +1,7 @@
-import { LoanSchedule } from '../models/repayments';
+import { LoanSchedule } from '@/models/repayments';
 import { asObject, checkGuarded, envelopeFailure, failureMap, MessageError, scriptUrl, send } from './http';
-import type { JsonObject } from '../json/json';
-import { Fields, ReadFailure } from '../json/read';
+import type { JsonObject } from '@/json/json';
+import { Fields, ReadFailure } from '@/json/read';
 import { storedBranchId } from './storedIds';
 
 export interface RepayLoanInput {

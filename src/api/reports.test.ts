@@ -2,10 +2,10 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl, db, lastRequest } from '../../fake-backend';
 import { fakeServer } from '../../fake-backend/node';
-import { settings } from '../platform/settings';
-import { failed, outcome } from '../test/apiAnswers';
+import { settings } from '@/platform/settings';
+import { failed, outcome } from '@/test/apiAnswers';
 import { ApiService } from './ApiService';
-import { eastAfricaTimestamp } from '../format/dates';
+import { eastAfricaTimestamp } from '@/format/dates';
 import { smsRecipients } from './reports';
 
 const api = new ApiService();

@@ -1,9 +1,9 @@
-import { eastAfricaTimestamp } from '../format/dates';
-import { realText } from '../format/numbers';
-import { DailyReportModel, Expense, ReceiptsResponse, Summary } from '../models/reports';
+import { eastAfricaTimestamp } from '@/format/dates';
+import { realText } from '@/format/numbers';
+import { DailyReportModel, Expense, ReceiptsResponse, Summary } from '@/models/reports';
 import { asObject, checkGuarded, dailyReportQuery, isStatusSuccess, MessageError, scriptUrl, send } from './http';
-import { isJsonObject, type JsonObject, type JsonValue } from '../json/json';
-import { readList, ReadFailure } from '../json/read';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/json/json';
+import { readList, ReadFailure } from '@/json/read';
 import { storedBranchId, storedUserId } from './storedIds';
 
 export interface ExpenseInput {

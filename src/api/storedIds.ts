@@ -1,4 +1,4 @@
-import { settings } from '../platform/settings';
+import { settings } from '@/platform/settings';
 
 /** The signed-in user's id from the settings store; 0 when none is stored. */
 export async function storedUserId(): Promise<number> {

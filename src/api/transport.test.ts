@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl, lastRequest } from '../../fake-backend';
 import { fakeServer } from '../../fake-backend/node';
-import { JsonReal } from '../json/json';
-import { ReadFailure } from '../json/read';
-import { settings } from '../platform/settings';
+import { JsonReal } from '@/json/json';
+import { ReadFailure } from '@/json/read';
+import { settings } from '@/platform/settings';
 import { ApiService } from './ApiService';
 import { fetchBytes, MessageError, send, TimeoutFailure, TransportFailure } from './http';
 

@@ -1,5 +1,5 @@
 import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import { config } from '../config';
+import { config } from '@/config';
 
 /** A multipart part as it goes on the wire; names and file names already escaped for their quotes. */
 export type MultipartPart =

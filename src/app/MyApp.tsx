@@ -1,5 +1,5 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { FeedbackProvider } from '../widgets/feedback';
+import { FeedbackProvider } from '@/widgets/feedback';
 import { NavigatorProvider } from './navigator';
 import { routes } from './routes';
 import { theme } from './theme';

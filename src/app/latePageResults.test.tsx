@@ -4,10 +4,10 @@ import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiUrl, requestLog } from '../../fake-backend';
 import { fakeServer } from '../../fake-backend/node';
-import { EditCustomerPage } from '../features/agent/customers/EditCustomerPage';
-import { LoginPage } from '../features/shell/LoginPage';
-import type { Customer } from '../models/customer';
-import { renderPage } from '../test/renderApp';
+import { EditCustomerPage } from '@/features/agent/customers/EditCustomerPage';
+import { LoginPage } from '@/features/shell/LoginPage';
+import type { Customer } from '@/models/customer';
+import { renderPage } from '@/test/renderApp';
 
 /** Holds one request of `script` until `open` is called; the fake backend then answers it as usual. */
 function holdRequest(script: string) {

@@ -1,4 +1,4 @@
-import { settings, type SettingKey } from '../platform/settings';
+import { settings, type SettingKey } from '@/platform/settings';
 import type { Navigator } from './navigator';
 
 export interface SignOutOptions {
@@ -11,13 +11,18 @@ export interface SignOutOptions {
 /**
  * Forgets the sign-in record, then drops every page before opening the next one, so that the back
  * button cannot return to the signed-out user's screens. This goes ahead even when the page that asked
- * has closed meanwhile: the record is gone either way.
+ * has closed meanwhile, and even when the device storage refuses a removal: the store's own copy is
+ * already forgotten, and a user left on the signed-out screens with a dead button is worse.
  */
 export async function signOut(navigator: Navigator, { keys, route = '/' }: SignOutOptions = {}): Promise<void> {
-  if (keys) {
-    for (const key of keys) await settings.remove(key);
-  } else {
-    await settings.clear();
+  try {
+    if (keys) {
+      for (const key of keys) await settings.remove(key);
+    } else {
+      await settings.clear();
+    }
+  } catch (error) {
+    console.error('Sign-out: the device storage could not forget the sign-in record:', error);
   }
   void navigator.pushNamedAndRemoveAll(route);
 }

@@ -1,5 +1,5 @@
 import { parse } from 'lossless-json';
-import { realText } from '../format/numbers';
+import { realText } from '@/format/numbers';
 
 /**
  * A JSON real number (one written with a point or an exponent, such as 5.0). The backend's reading rules

@@ -1,5 +1,5 @@
 import { isJsonArray, isJsonObject, JsonReal, textForm, type JsonObject, type JsonValue } from './json';
-import { parseLocalDateTime } from '../format/dates';
+import { parseLocalDateTime } from '@/format/dates';
 
 /** The answer could not be read: no JSON, another shape than expected, or a field that breaks its rule. */
 export class ReadFailure extends Error {

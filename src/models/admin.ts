@@ -1,5 +1,5 @@
-import type { JsonValue } from '../json/json';
-import { Fields } from '../json/read';
+import type { JsonValue } from '@/json/json';
+import { Fields } from '@/json/read';
 
 /** One branch of the lender. */
 export interface Branch {

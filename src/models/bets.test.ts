@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../json/json';
+import { decodeJson } from '@/json/json';
 import { UserBet2, UserInfo2 } from './bets';
 
 describe('bettor', () => {

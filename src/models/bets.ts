@@ -1,6 +1,6 @@
-import { isJsonObject, JsonReal, type JsonObject, type JsonValue } from '../json/json';
-import { Fields } from '../json/read';
-import { localIsoDateTime } from '../format/dates';
+import { isJsonObject, JsonReal, type JsonObject, type JsonValue } from '@/json/json';
+import { Fields } from '@/json/read';
+import { localIsoDateTime } from '@/format/dates';
 
 /** A question of a published bet. */
 export interface Question {

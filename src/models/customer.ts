@@ -1,5 +1,5 @@
-import type { JsonValue } from '../json/json';
-import { Fields } from '../json/read';
+import type { JsonValue } from '@/json/json';
+import { Fields } from '@/json/read';
 
 /** One borrower, as the agent's and the administrator's customer lists give it. */
 export interface Customer {

@@ -1,5 +1,5 @@
-import type { JsonValue } from '../json/json';
-import { Fields } from '../json/read';
+import type { JsonValue } from '@/json/json';
+import { Fields } from '@/json/read';
 
 /** One instalment of the day. */
 export interface TodaySchedule {

@@ -1,5 +1,5 @@
-import type { JsonValue } from '../json/json';
-import { Fields } from '../json/read';
+import type { JsonValue } from '@/json/json';
+import { Fields } from '@/json/read';
 import { summaryFigures, type Summary } from './reports';
 
 /** The head office's figures, for all branches or the stored branch filter. */

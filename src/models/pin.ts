@@ -1,6 +1,6 @@
-import type { JsonObject, JsonValue } from '../json/json';
-import { Fields } from '../json/read';
-import { parseLocalDateTime } from '../format/dates';
+import type { JsonObject, JsonValue } from '@/json/json';
+import { Fields } from '@/json/read';
+import { parseLocalDateTime } from '@/format/dates';
 
 /**
  * A point in time as the backend gave it. Whether it came with a zone decides how it is written back:

@@ -1,5 +1,5 @@
-import { isJsonArray, isJsonObject, type JsonValue } from '../json/json';
-import { Fields, ReadFailure } from '../json/read';
+import { isJsonArray, isJsonObject, type JsonValue } from '@/json/json';
+import { Fields, ReadFailure } from '@/json/read';
 
 /** One loan of the signed-in customer. Amounts must come as JSON numbers: text fails the whole answer. */
 export interface MyLoan {

@@ -1,5 +1,5 @@
-import type { JsonValue } from '../json/json';
-import { Fields } from '../json/read';
+import type { JsonValue } from '@/json/json';
+import { Fields } from '@/json/read';
 
 /** One instalment of a loan's repayment history. */
 export interface Repayment {

@@ -1,5 +1,5 @@
-import { textForm, type JsonValue } from '../json/json';
-import { Fields } from '../json/read';
+import { textForm, type JsonValue } from '@/json/json';
+import { Fields } from '@/json/read';
 
 /** One payment inside a receipt. */
 export interface CollectionModel {

@@ -1,10 +1,10 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { render, type RenderResult } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
-import { NavigatorProvider, useNavigator, type Navigator, type RouteTable } from '../app/navigator';
-import { routes as appRoutes } from '../app/routes';
-import { theme } from '../app/theme';
-import { FeedbackProvider } from '../widgets/feedback';
+import { NavigatorProvider, useNavigator, type Navigator, type RouteTable } from '@/app/navigator';
+import { routes as appRoutes } from '@/app/routes';
+import { theme } from '@/app/theme';
+import { FeedbackProvider } from '@/widgets/feedback';
 
 const PAGE_UNDER_TEST = '/page-under-test';
 

@@ -4,7 +4,7 @@ import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { fakeServer } from '../../fake-backend/node';
 import { requestLog, resetFakeBackend } from '../../fake-backend';
-import { settings } from '../platform/settings';
+import { settings } from '@/platform/settings';
 
 beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {

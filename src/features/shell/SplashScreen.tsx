@@ -1,9 +1,9 @@
 import { Box, Typography, useMediaQuery } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../app/navigator';
-import { settings } from '../../platform/settings';
-import { LOGO_URL } from '../../widgets/logo';
+import { useNavigator } from '@/app/navigator';
+import { settings } from '@/platform/settings';
+import { LOGO_URL } from '@/widgets/logo';
 import { EntryLandingPage } from './EntryLandingPage';
 import { LockScreenPage } from './LockScreenPage';
 import { SettingsPage } from './SettingsPage';
