@@ -204,6 +204,29 @@ describe('summaries page', () => {
     fakeServer.events.removeAllListeners();
   });
 
+  it('keeps refreshing while another page covers it, and shows on return what came meanwhile', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let customers = 250;
+    fakeServer.use(
+      http.get(apiUrl('summary.php'), () => HttpResponse.json({ ...summary, total_customers: customers })),
+    );
+    let served = 0;
+    fakeServer.events.on('request:start', ({ request }) => {
+      if (request.url.includes('summary.php')) served++;
+    });
+    const app = renderPage(<MoreSummaryPage />);
+    const customersCard = () => within(screen.getByLabelText('Jumla Wateja')).getByTestId('card-value');
+    await waitFor(() => expect(customersCard()).toHaveTextContent('250'));
+
+    act(() => void app.navigator().push(<p>over</p>));
+    customers = 251;
+    await act(() => vi.advanceTimersByTimeAsync(2 * SUMMARY_REFRESH_MS));
+    expect(served).toBe(3);
+    act(() => app.navigator().pop());
+    await waitFor(() => expect(customersCard()).toHaveTextContent('251'));
+    fakeServer.events.removeAllListeners();
+  });
+
   it('shows eight cards, two columns when narrow, and Logout keeps the PIN keys', async () => {
     fakeServer.use(http.get(apiUrl('summary.php'), () => HttpResponse.json({ ...summary, total_loans: 1234567.4 })));
     await settings.setString('user_name', 'Juma');
