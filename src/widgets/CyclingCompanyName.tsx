@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { useOnTopBeat } from './onTopBeat';
 
 /** The colours the dashboards' company name steps through, one every `TITLE_COLOUR_MS`. */
-export const TITLE_COLOURS = ['rgba(0,0,0,0.87)', '#2196F3', '#4CAF50'] as const;
-export const TITLE_COLOUR_MS = 900;
+const TITLE_COLOURS = ['rgba(0,0,0,0.87)', '#2196F3', '#4CAF50'] as const;
+const TITLE_COLOUR_MS = 900;
 /** Each way of the blink: down to a quarter and back up. */
 const BLINK_MS = 900;
 
