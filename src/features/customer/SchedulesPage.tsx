@@ -1,0 +1,70 @@
+import { Box, Card, Typography } from '@mui/material';
+import { memo, type ReactNode } from 'react';
+import { ApiService } from '@/api/ApiService';
+import { useLoad } from '@/hooks/useLoad';
+import { textForm } from '@/json/json';
+import type { Schedule } from '@/models/portal';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
+import { plainAmount } from './portalFormat';
+import { CentredSpinner, CentredText, GREY, PortalPage } from './portalParts';
+
+/** The instalment's own status and its loan's, as sent, or "pending" and "active" when absent. */
+export function scheduleStatuses(schedule: Schedule): [string, string] {
+  const loanStatus = schedule.loanStatus;
+  return [
+    schedule.schedStatus ?? 'pending',
+    loanStatus === undefined || loanStatus === null ? 'active' : textForm(loanStatus),
+  ];
+}
+
+/** The instalments of the customer's active loans; the list of rows can be pulled to load it again. */
+export function SchedulesPage() {
+  const { load, reload } = useLoad(() => new ApiService().fetchActiveSchedules());
+
+  let body: ReactNode;
+  if (load.status === 'pending') body = <CentredSpinner />;
+  else if (load.status === 'failed') body = <CentredText>Error Try Again Later</CentredText>;
+  else if (load.value.length === 0) body = <CentredText>Hakuna schedules za kuonyesha</CentredText>;
+  else {
+    body = (
+      <PullToRefresh onRefresh={reload}>
+        <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          {load.value.map((schedule, index) => (
+            <InstalmentCard key={index} schedule={schedule} />
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+  return <PortalPage title="Schedules">{body}</PortalPage>;
+}
+
+const InstalmentCard = memo(function InstalmentCard({ schedule }: { readonly schedule: Schedule }) {
+  const [instalmentStatus, loanStatus] = scheduleStatuses(schedule);
+  return (
+    <Card data-testid="my-instalment" elevation={1} sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600, whiteSpace: 'pre-wrap' }}>
+          {`Loan #: ${schedule.loanId}  —  Due ${plainAmount(schedule.scheduledAmount)}`}
+        </Typography>
+        <Typography variant="body2" sx={{ color: GREY }}>
+          Due date: {schedule.scheduleDate}
+        </Typography>
+        <Typography variant="body2" sx={{ color: GREY }}>
+          Paid: {plainAmount(schedule.paidAmount)}
+        </Typography>
+        <Typography variant="body2" sx={{ color: GREY, whiteSpace: 'pre-wrap' }}>
+          {`Loan amount: ${plainAmount(schedule.loanAmount)}  • Interest: ${schedule.interest}`}
+        </Typography>
+      </Box>
+      <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
+        <Typography variant="body2" sx={{ fontWeight: 600 }}>
+          {instalmentStatus}
+        </Typography>
+        <Typography variant="caption" sx={{ color: GREY }}>
+          {loanStatus}
+        </Typography>
+      </Box>
+    </Card>
+  );
+});
