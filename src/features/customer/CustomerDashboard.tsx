@@ -168,13 +168,7 @@ export function CustomerDashboard() {
           <LoanCard />
         ) : (
           load.value.activeLoans.map((loan) => (
-            <LoanCard
-              key={loan.loanId}
-              loan={loan}
-              hidden={hidden.has(loan.loanId)}
-              onToggle={toggle}
-              onPay={pay}
-            />
+            <LoanCard key={loan.loanId} loan={loan} hidden={hidden.has(loan.loanId)} onToggle={toggle} onPay={pay} />
           ))
         )}
         <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, ...entrance(0, 1, '18%') }}>
@@ -269,7 +263,11 @@ function ServiceTiles({ onOpen }: { readonly onOpen: (page: () => ReactNode) => 
       {SERVICES.map((service, i) => {
         const from = Math.min(0.25 + 0.06 * i, 0.9);
         return (
-          <Box key={service.label} data-testid="service-tile" sx={{ width: tileWidth, ...entrance(from, Math.min(from + 0.45, 1), '20%') }}>
+          <Box
+            key={service.label}
+            data-testid="service-tile"
+            sx={{ width: tileWidth, ...entrance(from, Math.min(from + 0.45, 1), '20%') }}
+          >
             <TopServiceTile label={service.label} icon={service.icon} width="100%" onTap={() => onOpen(service.page)} />
           </Box>
         );

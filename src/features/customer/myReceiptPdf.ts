@@ -32,11 +32,7 @@ function row(label: string, value: string): TableCell[] {
  * The customer's receipt of one repayment, "Risiti ya Malipo", on one A4 page: the company's header with
  * its logo (a data URL; left out when none could be had), then the payment's figures in a two-column table.
  */
-export function myReceiptPdf(
-  collection: MyCollection,
-  company: ReceiptCompany,
-  logo?: string,
-): TDocumentDefinitions {
+export function myReceiptPdf(collection: MyCollection, company: ReceiptCompany, logo?: string): TDocumentDefinitions {
   const tsh = (amount: number) => `Tsh ${formatWhole(amount)}`;
   const header: Content = {
     columns: [

@@ -26,9 +26,7 @@ export function PortalPage({ title, back = true, bar, children }: PortalPageProp
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
       <TitleBar title={title} color={GREEN} back={back} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
-        {children}
-      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>{children}</Box>
       {bar && <Box sx={{ flexShrink: 0 }}>{bar}</Box>}
     </Box>
   );
