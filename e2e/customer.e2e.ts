@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectPrintedPdf } from './printed';
 import { signInAsCustomer } from './signIn';
 
 const cards = (page: Page) => page.getByTestId('loan-card');
@@ -86,17 +87,7 @@ test('the customer prints a receipt', async ({ page }) => {
   await signInAsCustomer(page);
   await bar(page).getByRole('button', { name: 'Marejesho' }).click();
   const first = page.getByTestId('my-collection').first();
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    first.getByRole('button', { name: 'Print Receipt' }).click(),
-  ]);
-  await expect.poll(() => popup.url()).toMatch(/^blob:/);
-  const head = await page.evaluate(async (url) => {
-    const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
-    return new TextDecoder().decode(bytes.slice(0, 5));
-  }, popup.url());
-  expect(head).toBe('%PDF-');
-  await popup.close();
+  await expectPrintedPdf(page, first.getByRole('button', { name: 'Print Receipt' }));
 });
 
 test('the customer signs out with no way back', async ({ page }) => {

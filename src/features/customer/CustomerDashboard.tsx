@@ -2,7 +2,6 @@ import {
   AppBar,
   Box,
   Button,
-  CircularProgress,
   Dialog,
   DialogActions,
   DialogContent,
@@ -33,6 +32,7 @@ import {
   WarningAmberIcon,
 } from '@/widgets/icons';
 import { LOGO_URL } from '@/widgets/logo';
+import { CentredSpinner } from '@/widgets/pageStates';
 import { TopServiceTile } from '@/widgets/TopServiceTile';
 import { useElementWidth } from '@/widgets/useElementWidth';
 import { percent, tsh } from './portalFormat';
@@ -143,11 +143,7 @@ export function CustomerDashboard() {
 
   let body: ReactNode;
   if (load.status === 'pending' || load === retried) {
-    body = (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 4 }}>
-        <CircularProgress aria-label="Loading" sx={{ color: green[600] }} />
-      </Box>
-    );
+    body = <CentredSpinner />;
   } else {
     body = (
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>

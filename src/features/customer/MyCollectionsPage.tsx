@@ -1,5 +1,5 @@
 import { Box, Button, Card, Typography } from '@mui/material';
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { config } from '@/config';
 import { fetchLogo } from '@/features/agent';
@@ -9,7 +9,8 @@ import { printPdf } from '@/platform/printPdf';
 import { PrintIcon } from '@/widgets/icons';
 import { myReceiptPdf } from './myReceiptPdf';
 import { dayMonthYear, tsh } from './portalFormat';
-import { CentredSpinner, CentredText, CustomerListBar, GREEN, GREY, PortalPage } from './portalParts';
+import { CentredText } from '@/widgets/pageStates';
+import { CustomerListBar, GREEN, GREY, PortalList, PortalPage } from './portalParts';
 
 /**
  * Builds the receipt of one repayment and hands it to the print and share service. A receipt that can't
@@ -26,22 +27,15 @@ export async function printMyReceipt(collection: MyCollection): Promise<void> {
 /** Every repayment of the customer, each with its receipt; the bar's item 3 is lit. */
 export function MyCollectionsPage() {
   const { load } = useLoad(() => new ApiService().getMyCollections());
-
-  let body: ReactNode = null;
-  if (load.status === 'pending') body = <CentredSpinner />;
-  else if (load.status === 'failed') body = <CentredText>Error Please Try Again!</CentredText>;
-  else if (load.value.length > 0) {
-    body = (
-      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-        {load.value.map((collection) => (
-          <CollectionCard key={collection.id} collection={collection} />
-        ))}
-      </Box>
-    );
-  }
   return (
     <PortalPage title="Marejesho Yangu" back={false} bar={<CustomerListBar initial={3} />}>
-      {body}
+      <PortalList
+        load={load}
+        failed={() => <CentredText>Error Please Try Again!</CentredText>}
+        empty={null}
+        rowKey={(collection) => collection.id}
+        renderRow={(collection) => <CollectionCard collection={collection} />}
+      />
     </PortalPage>
   );
 }

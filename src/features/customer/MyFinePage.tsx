@@ -1,11 +1,11 @@
 import { Box, Card, Chip, Typography } from '@mui/material';
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useLoad } from '@/hooks/useLoad';
 import type { MyFine } from '@/models/portal';
-import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { isoDay, plainAmount } from './portalFormat';
-import { CentredSpinner, CentredText, GREY, PortalPage } from './portalParts';
+import { CentredText } from '@/widgets/pageStates';
+import { GREY, PortalList, PortalPage } from './portalParts';
 
 /** The line of the fine's loan, "-" standing for each value that the backend did not send. */
 export function fineLoanLine(fine: MyFine): string {
@@ -16,23 +16,18 @@ export function fineLoanLine(fine: MyFine): string {
 /** The fines charged to the customer, paid or not; the list of rows can be pulled to load it again. */
 export function MyFinePage() {
   const { load, reload } = useLoad(() => new ApiService().fetchMyFines());
-
-  let body: ReactNode;
-  if (load.status === 'pending') body = <CentredSpinner />;
-  else if (load.status === 'failed') body = <CentredText>Error Tray Again Later</CentredText>;
-  else if (load.value.length === 0) body = <CentredText>Hakuna faini za kuonyesha</CentredText>;
-  else {
-    body = (
-      <PullToRefresh onRefresh={reload}>
-        <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          {load.value.map((fine, index) => (
-            <FineCard key={index} fine={fine} />
-          ))}
-        </Box>
-      </PullToRefresh>
-    );
-  }
-  return <PortalPage title="Faini Zangu">{body}</PortalPage>;
+  return (
+    <PortalPage title="Faini Zangu">
+      <PortalList
+        load={load}
+        failed={() => <CentredText>Error Tray Again Later</CentredText>}
+        empty={<CentredText>Hakuna faini za kuonyesha</CentredText>}
+        onPull={reload}
+        rowKey={(_, index) => index}
+        renderRow={(fine) => <FineCard fine={fine} />}
+      />
+    </PortalPage>
+  );
 }
 
 const FineCard = memo(function FineCard({ fine }: { readonly fine: MyFine }) {

@@ -1,12 +1,13 @@
 import { Box, Card, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useLoad } from '@/hooks/useLoad';
 import type { MyLoan } from '@/models/portal';
 import { CheckIcon, PendingIcon } from '@/widgets/icons';
 import { dayMonthYear, percent, tsh } from './portalFormat';
-import { CentredSpinner, CentredText, CustomerListBar, GREEN, GREY, PortalPage, RED_ACCENT } from './portalParts';
+import { CentredText } from '@/widgets/pageStates';
+import { CustomerListBar, GREEN, GREY, PortalList, PortalPage, RED_ACCENT } from './portalParts';
 
 /** The status a loan card shows: as sent, or "Inayoendelea" (running) when the backend sends none. */
 export function loanStatusText(status: string): string {
@@ -20,27 +21,19 @@ export function isPaidStatus(statusText: string): boolean {
 
 /** All the customer's loans, the active ones first, each with its status; the bar's item 1 is lit. */
 export function MyLoansPage() {
-  const { load } = useLoad(() => new ApiService().getMyLoans());
-
-  let body: ReactNode;
-  if (load.status === 'pending') body = <CentredSpinner />;
-  else if (load.status === 'failed') body = <CentredText>Error Please Try Again!</CentredText>;
-  else {
-    const loans = [...load.value.activeLoans, ...load.value.nonActiveLoans];
-    body =
-      loans.length === 0 ? (
-        <CentredText size={16}>Hakuna mikopo</CentredText>
-      ) : (
-        <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-          {loans.map((loan) => (
-            <SimpleLoanCard key={loan.loanId} loan={loan} />
-          ))}
-        </Box>
-      );
-  }
+  const { load } = useLoad(async () => {
+    const loans = await new ApiService().getMyLoans();
+    return [...loans.activeLoans, ...loans.nonActiveLoans];
+  });
   return (
     <PortalPage title="Mikopo Yangu" back={false} bar={<CustomerListBar initial={1} />}>
-      {body}
+      <PortalList
+        load={load}
+        failed={() => <CentredText>Error Please Try Again!</CentredText>}
+        empty={<CentredText size={16}>Hakuna mikopo</CentredText>}
+        rowKey={(loan) => loan.loanId}
+        renderRow={(loan) => <SimpleLoanCard loan={loan} />}
+      />
     </PortalPage>
   );
 }

@@ -1,29 +1,26 @@
 import { Box, Card, Typography } from '@mui/material';
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useLoad } from '@/hooks/useLoad';
 import type { MyLoan } from '@/models/portal';
 import { dayMonthYear, percent, tsh } from './portalFormat';
-import { CentredSpinner, CentredText, GREY, PortalPage } from './portalParts';
+import { CentredText } from '@/widgets/pageStates';
+import { GREY, PortalList, PortalPage } from './portalParts';
 
 /** The customer's finished loans, each with its total due. */
 export function PaidLoansPage() {
   const { load } = useLoad(async () => (await new ApiService().getMyLoans()).nonActiveLoans);
-
-  let body: ReactNode;
-  if (load.status === 'pending') body = <CentredSpinner />;
-  else if (load.status === 'failed') body = <CentredText>Imetokea hitilafu: {String(load.error)}</CentredText>;
-  else if (load.value.length === 0) body = <CentredText>Hakuna mikopo uliomaliza</CentredText>;
-  else {
-    body = (
-      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-        {load.value.map((loan) => (
-          <PaidLoanCard key={loan.loanId} loan={loan} />
-        ))}
-      </Box>
-    );
-  }
-  return <PortalPage title="Mikopo Iliyolipwa">{body}</PortalPage>;
+  return (
+    <PortalPage title="Mikopo Iliyolipwa">
+      <PortalList
+        load={load}
+        failed={(error) => <CentredText>Imetokea hitilafu: {String(error)}</CentredText>}
+        empty={<CentredText>Hakuna mikopo uliomaliza</CentredText>}
+        rowKey={(loan) => loan.loanId}
+        renderRow={(loan) => <PaidLoanCard loan={loan} />}
+      />
+    </PortalPage>
+  );
 }
 
 const PaidLoanCard = memo(function PaidLoanCard({ loan }: { readonly loan: MyLoan }) {

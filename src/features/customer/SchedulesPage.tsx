@@ -1,12 +1,12 @@
 import { Box, Card, Typography } from '@mui/material';
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useLoad } from '@/hooks/useLoad';
 import { textForm } from '@/json/json';
 import type { Schedule } from '@/models/portal';
-import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { plainAmount } from './portalFormat';
-import { CentredSpinner, CentredText, GREY, PortalPage } from './portalParts';
+import { CentredText } from '@/widgets/pageStates';
+import { GREY, PortalList, PortalPage } from './portalParts';
 
 /** The instalment's own status and its loan's, as sent, or "pending" and "active" when absent. */
 export function scheduleStatuses(schedule: Schedule): [string, string] {
@@ -20,23 +20,18 @@ export function scheduleStatuses(schedule: Schedule): [string, string] {
 /** The instalments of the customer's active loans; the list of rows can be pulled to load it again. */
 export function SchedulesPage() {
   const { load, reload } = useLoad(() => new ApiService().fetchActiveSchedules());
-
-  let body: ReactNode;
-  if (load.status === 'pending') body = <CentredSpinner />;
-  else if (load.status === 'failed') body = <CentredText>Error Try Again Later</CentredText>;
-  else if (load.value.length === 0) body = <CentredText>Hakuna schedules za kuonyesha</CentredText>;
-  else {
-    body = (
-      <PullToRefresh onRefresh={reload}>
-        <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          {load.value.map((schedule, index) => (
-            <InstalmentCard key={index} schedule={schedule} />
-          ))}
-        </Box>
-      </PullToRefresh>
-    );
-  }
-  return <PortalPage title="Schedules">{body}</PortalPage>;
+  return (
+    <PortalPage title="Schedules">
+      <PortalList
+        load={load}
+        failed={() => <CentredText>Error Try Again Later</CentredText>}
+        empty={<CentredText>Hakuna schedules za kuonyesha</CentredText>}
+        onPull={reload}
+        rowKey={(_, index) => index}
+        renderRow={(schedule) => <InstalmentCard schedule={schedule} />}
+      />
+    </PortalPage>
+  );
 }
 
 const InstalmentCard = memo(function InstalmentCard({ schedule }: { readonly schedule: Schedule }) {

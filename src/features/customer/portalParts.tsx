@@ -1,7 +1,10 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { Fragment, useState, type Key, type ReactNode } from 'react';
 import { useNavigator } from '@/app/navigator';
+import type { Load } from '@/hooks/useLoad';
 import { CustomBottomNavBar } from '@/widgets/CustomBottomNavBar';
+import { CentredSpinner } from '@/widgets/pageStates';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { TitleBar } from '@/widgets/TitleBar';
 
 export const GREEN = '#4CAF50';
@@ -52,18 +55,29 @@ export function CustomerListBar({ initial }: { readonly initial: number }) {
   );
 }
 
-export function CentredSpinner() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
-      <CircularProgress aria-label="Loading" sx={{ color: GREEN }} />
-    </Box>
-  );
+export interface PortalListProps<T> {
+  readonly load: Load<readonly T[]>;
+  /** The body of a failed load. */
+  readonly failed: (error: unknown) => ReactNode;
+  /** The body without rows (null leaves it blank). */
+  readonly empty: ReactNode;
+  /** Given, the list of rows (only the rows) can be pulled down to load it again. */
+  readonly onPull?: () => void;
+  readonly rowKey: (row: T, index: number) => Key;
+  readonly renderRow: (row: T) => ReactNode;
 }
 
-export function CentredText({ children, size }: { readonly children: ReactNode; readonly size?: number }) {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-      <Typography sx={{ textAlign: 'center', fontSize: size }}>{children}</Typography>
+/** A portal page's list body: the waiting indicator, the failure, the empty body, or the rows in order. */
+export function PortalList<T>({ load, failed, empty, onPull, rowKey, renderRow }: PortalListProps<T>) {
+  if (load.status === 'pending') return <CentredSpinner />;
+  if (load.status === 'failed') return <>{failed(load.error)}</>;
+  if (load.value.length === 0) return <>{empty}</>;
+  const rows = (
+    <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+      {load.value.map((row, index) => (
+        <Fragment key={rowKey(row, index)}>{renderRow(row)}</Fragment>
+      ))}
     </Box>
   );
+  return onPull ? <PullToRefresh onRefresh={onPull}>{rows}</PullToRefresh> : rows;
 }
