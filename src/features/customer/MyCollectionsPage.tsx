@@ -7,10 +7,12 @@ import { useLoad } from '@/hooks/useLoad';
 import type { MyCollection } from '@/models/portal';
 import { printPdf } from '@/platform/printPdf';
 import { PrintIcon } from '@/widgets/icons';
+import { CentredText } from '@/widgets/pageStates';
 import { myReceiptPdf } from './myReceiptPdf';
 import { dayMonthYear, tsh } from './portalFormat';
-import { CentredText } from '@/widgets/pageStates';
 import { CustomerListBar, GREEN, GREY, PortalList, PortalPage } from './portalParts';
+
+const collectionKey = (collection: MyCollection) => collection.id;
 
 /**
  * Builds the receipt of one repayment and hands it to the print and share service. A receipt that can't
@@ -33,7 +35,7 @@ export function MyCollectionsPage() {
         load={load}
         failed={() => <CentredText>Error Please Try Again!</CentredText>}
         empty={null}
-        rowKey={(collection) => collection.id}
+        rowKey={collectionKey}
         renderRow={(collection) => <CollectionCard collection={collection} />}
       />
     </PortalPage>

@@ -3,9 +3,12 @@ import { memo } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useLoad } from '@/hooks/useLoad';
 import type { MyFine } from '@/models/portal';
-import { isoDay, plainAmount } from './portalFormat';
 import { CentredText } from '@/widgets/pageStates';
+import { isoDay, plainAmount } from './portalFormat';
 import { GREY, PortalList, PortalPage } from './portalParts';
+
+/** A fine keeps no id of its own: its place in the answer tells it apart. */
+const byPlace = (_: MyFine, index: number) => index;
 
 /** The line of the fine's loan, "-" standing for each value that the backend did not send. */
 export function fineLoanLine(fine: MyFine): string {
@@ -23,7 +26,7 @@ export function MyFinePage() {
         failed={() => <CentredText>Error Tray Again Later</CentredText>}
         empty={<CentredText>Hakuna faini za kuonyesha</CentredText>}
         onPull={reload}
-        rowKey={(_, index) => index}
+        rowKey={byPlace}
         renderRow={(fine) => <FineCard fine={fine} />}
       />
     </PortalPage>

@@ -5,9 +5,11 @@ import { ApiService } from '@/api/ApiService';
 import { useLoad } from '@/hooks/useLoad';
 import type { MyLoan } from '@/models/portal';
 import { CheckIcon, PendingIcon } from '@/widgets/icons';
-import { dayMonthYear, percent, tsh } from './portalFormat';
 import { CentredText } from '@/widgets/pageStates';
+import { dayMonthYear, percent, tsh } from './portalFormat';
 import { CustomerListBar, GREEN, GREY, PortalList, PortalPage, RED_ACCENT } from './portalParts';
+
+const loanKey = (loan: MyLoan) => loan.loanId;
 
 /** The status a loan card shows: as sent, or "Inayoendelea" (running) when the backend sends none. */
 export function loanStatusText(status: string): string {
@@ -31,7 +33,7 @@ export function MyLoansPage() {
         load={load}
         failed={() => <CentredText>Error Please Try Again!</CentredText>}
         empty={<CentredText size={16}>Hakuna mikopo</CentredText>}
-        rowKey={(loan) => loan.loanId}
+        rowKey={loanKey}
         renderRow={(loan) => <SimpleLoanCard loan={loan} />}
       />
     </PortalPage>

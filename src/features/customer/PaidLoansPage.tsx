@@ -3,9 +3,11 @@ import { memo } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useLoad } from '@/hooks/useLoad';
 import type { MyLoan } from '@/models/portal';
-import { dayMonthYear, percent, tsh } from './portalFormat';
 import { CentredText } from '@/widgets/pageStates';
+import { dayMonthYear, percent, tsh } from './portalFormat';
 import { GREY, PortalList, PortalPage } from './portalParts';
+
+const loanKey = (loan: MyLoan) => loan.loanId;
 
 /** The customer's finished loans, each with its total due. */
 export function PaidLoansPage() {
@@ -16,7 +18,7 @@ export function PaidLoansPage() {
         load={load}
         failed={(error) => <CentredText>Imetokea hitilafu: {String(error)}</CentredText>}
         empty={<CentredText>Hakuna mikopo uliomaliza</CentredText>}
-        rowKey={(loan) => loan.loanId}
+        rowKey={loanKey}
         renderRow={(loan) => <PaidLoanCard loan={loan} />}
       />
     </PortalPage>

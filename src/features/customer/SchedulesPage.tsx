@@ -4,9 +4,12 @@ import { ApiService } from '@/api/ApiService';
 import { useLoad } from '@/hooks/useLoad';
 import { textForm } from '@/json/json';
 import type { Schedule } from '@/models/portal';
-import { plainAmount } from './portalFormat';
 import { CentredText } from '@/widgets/pageStates';
+import { plainAmount } from './portalFormat';
 import { GREY, PortalList, PortalPage } from './portalParts';
+
+/** An instalment keeps no id of its own: its place in the answer tells it apart. */
+const byPlace = (_: Schedule, index: number) => index;
 
 /** The instalment's own status and its loan's, as sent, or "pending" and "active" when absent. */
 export function scheduleStatuses(schedule: Schedule): [string, string] {
@@ -27,7 +30,7 @@ export function SchedulesPage() {
         failed={() => <CentredText>Error Try Again Later</CentredText>}
         empty={<CentredText>Hakuna schedules za kuonyesha</CentredText>}
         onPull={reload}
-        rowKey={(_, index) => index}
+        rowKey={byPlace}
         renderRow={(schedule) => <InstalmentCard schedule={schedule} />}
       />
     </PortalPage>
