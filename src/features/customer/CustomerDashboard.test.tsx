@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/platform/settings';
 import { answerWith } from '@/test/apiAnswers';
-import { countRequests, myLoanJson } from '@/test/portalAnswers';
+import { countRequests, myLoanJson } from './portalTestAnswers';
 import { renderPage } from '@/test/renderApp';
 import { CustomerDashboard, REFRESH_MS, serviceTileWidth } from './CustomerDashboard';
 

@@ -6,7 +6,7 @@ import { apiUrl, db, lastRequest } from '../../../fake-backend';
 import { fakeServer } from '../../../fake-backend/node';
 import { settings } from '@/platform/settings';
 import { answerWith, rawJson, type Reply } from '@/test/apiAnswers';
-import { countRequests } from '@/test/portalAnswers';
+import { countRequests } from './portalTestAnswers';
 import { renderPage } from '@/test/renderApp';
 import { TitleBar } from '@/widgets/TitleBar';
 import { ANSWER_MS, PayLoansPage } from './PayLoansPage';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { lastRequest } from '../../../fake-backend';
 import { settings } from '@/platform/settings';
 import { answerWith, rawJson } from '@/test/apiAnswers';
-import { countRequests } from '@/test/portalAnswers';
+import { countRequests } from './portalTestAnswers';
 import { renderPage } from '@/test/renderApp';
 import { MyFinePage } from './MyFinePage';
 import { SchedulesPage } from './SchedulesPage';

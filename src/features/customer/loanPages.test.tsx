@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/platform/settings';
 import { answerWith, rawJson } from '@/test/apiAnswers';
-import { myLoanJson } from '@/test/portalAnswers';
+import { myLoanJson } from './portalTestAnswers';
 import { renderPage } from '@/test/renderApp';
 import { MyCollectionsPage } from './MyCollectionsPage';
 import { isPaidStatus, loanStatusText, MyLoansPage } from './MyLoansPage';

@@ -1,5 +1,6 @@
-import { apiUrl } from '../../fake-backend';
-import { fakeServer } from '../../fake-backend/node';
+/** Answers and request counts for the portal pages' tests. */
+import { apiUrl } from '../../../fake-backend';
+import { fakeServer } from '../../../fake-backend/node';
 
 /** A loan of the customer's loans script; amounts are JSON numbers, as the page's reader requires. */
 export function myLoanJson(loanId: number, figures: Partial<Record<string, number | string>> = {}) {
