@@ -45,10 +45,10 @@ test('the tiles and the bar open their pages', async ({ page }) => {
   // Four tiles in one row, sized from the 358 inside the page's margins at 390: 358 / 4 - 12.
   const tiles = page.getByTestId('service-tile');
   await tiles.last().scrollIntoViewIfNeeded();
-  const boxes = await Promise.all([0, 1, 2, 3].map(async (i) => (await tiles.nth(i).boundingBox())!));
-  expect(boxes.map((box) => box.width)).toEqual([77.5, 77.5, 77.5, 77.5]);
-  expect(new Set(boxes.map((box) => Math.round(box.y))).size).toBe(1);
-  await page.waitForTimeout(1000);
+  // Measured once the tiles have risen into their places.
+  const boxes = () => Promise.all([0, 1, 2, 3].map(async (i) => (await tiles.nth(i).boundingBox())!));
+  await expect.poll(async () => new Set((await boxes()).map((box) => box.y)).size).toBe(1);
+  expect((await boxes()).map((box) => box.width)).toEqual([77.5, 77.5, 77.5, 77.5]);
   await page.screenshot({ path: 'test-results/customer-dashboard.png' });
   const pages: Array<[string, string, string, string]> = [
     ['Risiti', 'Marejesho Yangu', 'my-collection', 'Mkopo: Tsh 160,500'],
