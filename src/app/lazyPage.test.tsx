@@ -29,18 +29,19 @@ describe('a page loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows nothing of the page while its module loads, and `load` starts that load early', async () => {
+  it('shows nothing of the page while its module loads; a page loaded ahead with `load` draws at once', async () => {
     const module = pendingModule();
     const load = vi.fn(() => module.promise);
     const Page = lazyPage(load, 'Greeting');
-    const early = Page.load();
-    expect(load).toHaveBeenCalledTimes(1);
-
-    renderPage(<Page name="Asha" />);
+    const app = renderPage(<Page name="Asha" />);
     expect(screen.queryByRole('heading')).toBeNull();
     module.settle.resolve({ Greeting });
-    await early;
     expect(await screen.findByRole('heading', { name: 'Hello Asha' })).toBeInTheDocument();
+
+    const Ahead = lazyPage(() => Promise.resolve({ Greeting }), 'Greeting');
+    await Ahead.load();
+    act(() => void app.navigator().push(<Ahead name="Juma" />));
+    expect(screen.getByRole('heading', { name: 'Hello Juma' })).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -12,10 +12,12 @@ const appear = keyframes`
  * What a page shows while its code loads: an empty page, and only if the load takes a while a small
  * spinner, so that a quick load does not flash one.
  */
-export function PageFallback() {
+function PageFallback() {
   return (
     <Box sx={{ minHeight: '100%', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress size={28} sx={{ animation: `${appear} 200ms ease-in 400ms both` }} />
+      <Box sx={{ display: 'flex', animation: `${appear} 200ms ease-in 400ms both` }}>
+        <CircularProgress size={28} />
+      </Box>
     </Box>
   );
 }
@@ -37,18 +39,25 @@ export function lazyPage<M extends Record<K, (props: never) => ReactNode>, K ext
   name: K,
 ): LazyPage<PropsOf<M[K]>> {
   type Props = PropsOf<M[K]>;
-  const loadModule = cachedUnlessFailed(load);
-  // React keeps a lazy component's failure for good, so a failed load leaves a fresh one for the next draw.
+  type Loaded = { default: ComponentType<Props> };
+  let loaded: Loaded | undefined;
+  const loadModule = cachedUnlessFailed(
+    async () => (loaded = { default: (await load())[name] as unknown as ComponentType<Props> }),
+  );
+  // React keeps a lazy component's failure for good, so a failed load leaves a fresh one for the next draw. A
+  // module that came before the first draw (loaded ahead with `load`) is handed over at once, in a thenable that
+  // answers as it is asked, so that the page draws without a blank frame.
   const pageOf = (): LazyExoticComponent<ComponentType<Props>> =>
-    lazy(() =>
-      loadModule().then(
-        (module) => ({ default: module[name] as unknown as ComponentType<Props> }),
-        (error: unknown) => {
-          Page = pageOf();
-          throw error;
-        },
-      ),
-    );
+    lazy(() => {
+      if (loaded) {
+        const ready = loaded;
+        return { then: (fulfil: (module: Loaded) => void) => fulfil(ready) } as unknown as Promise<Loaded>;
+      }
+      return loadModule().catch((error: unknown) => {
+        Page = pageOf();
+        throw error;
+      });
+    });
   let Page = pageOf();
 
   function Lazy(props: Props) {
