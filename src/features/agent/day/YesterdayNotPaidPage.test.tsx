@@ -80,7 +80,12 @@ describe('fining a customer who missed yesterday', () => {
 
     renderPage(<FinePage />);
     const paid = await screen.findByRole('heading', { name: 'Paid (Walilipia)' });
-    expect(paid.parentElement).toHaveTextContent(`${FATUMA}Simu: 0712345615Kiasi: 1,000.00Tarehe: 2025-01-15Paid`);
+    const fined = screen
+      .getAllByText(FATUMA)
+      .map((name) => name.closest('.MuiCard-root'))
+      .find((card) => card?.textContent === `${FATUMA}Simu: 0712345615Kiasi: 1,000.00Tarehe: 2025-01-15Paid`);
+    // The card stands under the heading of the paid group.
+    expect(fined && paid.compareDocumentPosition(fined) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(screen.getByText(/^Jumla ya Faini \(Paid\)/).textContent).toBe('Jumla ya Faini (Paid): 2,000.00'); // with the seed's paid fine
   });
 
