@@ -127,7 +127,7 @@ export function CustomerListScaffold(props: CustomerListScaffoldProps) {
           <Box sx={{ py: 6, display: 'grid', placeItems: 'center' }}>{list}</Box>
         ) : (
           <Box sx={{ my: 1 }}>
-            <WindowedList items={shown} itemKey={customerKey} renderItem={renderCard} estimatedHeight={230} gap={8} />
+            <WindowedList items={shown} itemKey={customerKey} renderItem={renderCard} estimatedHeight={210} gap={8} />
           </Box>
         )}
       </Box>

@@ -136,7 +136,7 @@ export function LoansPage() {
       <Box sx={{ px: 2, py: 1 }}>
         <LoanListArea load={load} errorText="Error, please try again." empty={shownLoans.length === 0}>
           <Box sx={{ my: 1 }}>
-            <WindowedList items={shownLoans} itemKey={loanKey} renderItem={renderCard} estimatedHeight={190} gap={8} />
+            <WindowedList items={shownLoans} itemKey={loanKey} renderItem={renderCard} estimatedHeight={230} gap={8} />
           </Box>
         </LoanListArea>
       </Box>
