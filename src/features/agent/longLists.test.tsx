@@ -145,6 +145,16 @@ const footer = () => screen.getByRole('contentinfo').textContent;
 const search = (text: string) =>
   fireEvent.change(screen.getByLabelText('Search kwa Jina'), { target: { value: text } });
 const choose = (option: string) => userEvent.click(screen.getByRole('option', { name: option }));
+const tapDayChip = () => userEvent.click(screen.getByRole('button', { name: '14-1-2025' }));
+
+/** After `reach`, the far row's card is found, and it is the only card drawn. */
+const onlyFar =
+  (reach: () => unknown, text = FAR_NAME) =>
+  async () => {
+    await reach();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(mountedCards()).toBe(1);
+  };
 
 interface ListKind {
   readonly script: string;
@@ -153,7 +163,7 @@ interface ListKind {
   /** Text of the first row, shown once the list is there. */
   readonly first: string;
   /** Reaches the far row through the page's search, chips or sums. */
-  readonly cover: () => Promise<void>;
+  readonly cover: () => Promise<void> | void;
 }
 
 const kinds: Record<string, ListKind> = {
@@ -162,66 +172,42 @@ const kinds: Record<string, ListKind> = {
     answer: customers,
     page: () => <CustomersPage />,
     first: 'Asha0 Mushi',
-    cover: async () => {
-      search('zawadi');
-      expect(await screen.findByRole('article', { name: FAR_NAME })).toBeInTheDocument();
-      expect(mountedCards()).toBe(1);
-    },
+    cover: onlyFar(() => search('zawadi')),
   },
   "today's customers": {
     script: 'customers.php',
     answer: customers,
     page: () => <TodayCustomersPage />,
     first: 'Asha0 Mushi',
-    cover: async () => {
-      await userEvent.click(screen.getByRole('button', { name: '14-1-2025' }));
-      expect(await screen.findByRole('article', { name: FAR_NAME })).toBeInTheDocument();
-      expect(mountedCards()).toBe(1);
-    },
+    cover: onlyFar(tapDayChip),
   },
   'active loans': {
     script: 'loans.php',
     answer: loans,
     page: () => <LoansPage />,
     first: 'Asha0 Juma Mushi',
-    cover: async () => {
-      search('ZAWADI');
-      expect(await screen.findByText(FAR_NAME)).toBeInTheDocument();
-      expect(mountedCards()).toBe(1);
-    },
+    cover: onlyFar(() => search('ZAWADI')),
   },
   'paid loans': {
     script: 'fullPaidloans.php',
     answer: loans,
     page: () => <FullPaidLoansPage />,
     first: 'Asha0 Juma Mushi',
-    cover: async () => {
-      search('kombo');
-      expect(await screen.findByText(FAR_NAME)).toBeInTheDocument();
-      expect(mountedCards()).toBe(1);
-    },
+    cover: onlyFar(() => search('kombo')),
   },
   "today's loans": {
     script: 'loans.php',
     answer: loans,
     page: () => <TodayLoansPage />,
     first: 'Asha0 Juma Mushi',
-    cover: async () => {
-      await userEvent.click(screen.getByRole('button', { name: '14-1-2025' }));
-      expect(await screen.findByText(FAR_NAME)).toBeInTheDocument();
-      expect(mountedCards()).toBe(1);
-    },
+    cover: onlyFar(tapDayChip),
   },
   receipts: {
     script: 'receipt.php',
     answer: { receipts },
     page: () => <ReceiptsPage />,
     first: 'Mteja: Asha0 Juma Mushi',
-    cover: async () => {
-      await choose('Today');
-      expect(await screen.findByText(`Mteja: ${FAR_NAME}`)).toBeInTheDocument();
-      expect(mountedCards()).toBe(1);
-    },
+    cover: onlyFar(() => choose('Today'), `Mteja: ${FAR_NAME}`),
   },
   'expected today': {
     script: 'admin/getTodaySchedule.php',
@@ -279,7 +265,7 @@ const kinds: Record<string, ListKind> = {
     answer: { status: 'success', data: fines },
     page: () => <FinePage />,
     first: 'Asha0 Juma Mushi',
-    cover: async () => {
+    cover: () => {
       const owed = sum(fines.filter((f) => f.status === 0).map((f) => f.amount));
       expect(screen.getByText(/^Jumla ya Faini \(Unpaid\)/)).toHaveTextContent(
         `Jumla ya Faini (Unpaid): ${formatCents(owed)}`,
@@ -296,11 +282,7 @@ const kinds: Record<string, ListKind> = {
     answer: expenses,
     page: () => <ExpensesPage />,
     first: 'Mafuta 0',
-    cover: async () => {
-      await choose('Today');
-      expect(await screen.findByText(FAR_NAME)).toBeInTheDocument();
-      expect(mountedCards()).toBe(1);
-    },
+    cover: onlyFar(() => choose('Today')),
   },
 };
 
