@@ -72,7 +72,7 @@ describe('WindowedList', () => {
     expect(shown()).not.toContain('Row 1');
     expect(screen.getByRole('button', { name: 'Start 3' })).toHaveFocus();
     // In order, so that the focus moves through the rows as they stand.
-    const order = shown().map((text) => Number(text!.slice(4)));
+    const order = shown().map((text) => Number(text.slice(4)));
     expect(order).toEqual([...order].sort((a, b) => a - b));
 
     act(() => screen.getByRole('button', { name: 'Start 3' }).blur());
