@@ -15,7 +15,6 @@ import {
   useMemo,
   useState,
   type AriaRole,
-  type FocusEvent,
   type ReactNode,
 } from 'react';
 
@@ -101,21 +100,33 @@ export function WindowedList<T>({
     measureElement: measureOrEstimate,
   });
 
-  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
-    const row = event.target.closest<HTMLElement>('[data-row-key]');
-    setFocused(row?.dataset.rowKey);
-  };
-  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
-    if (!event.currentTarget.contains(event.relatedTarget)) setFocused(undefined);
-  };
+  // Wherever the focus lands, the list learns whether one of its rows holds it (a row whose focused
+  // button was replaced gives the focus up without a blur, so the list listens to the whole document).
+  useEffect(() => {
+    if (!list) return;
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target instanceof Element && list.contains(event.target) ? event.target : null;
+      setFocused(target?.closest<HTMLElement>('[data-row-key]')?.dataset.rowKey);
+    };
+    // Focus that leaves for nowhere (a blur) frees the row too.
+    const onFocusOut = (event: FocusEvent) => {
+      if (event.relatedTarget === null && event.target instanceof Node && list.contains(event.target)) {
+        setFocused(undefined);
+      }
+    };
+    document.addEventListener('focusin', onFocusIn);
+    document.addEventListener('focusout', onFocusOut);
+    return () => {
+      document.removeEventListener('focusin', onFocusIn);
+      document.removeEventListener('focusout', onFocusOut);
+    };
+  }, [list]);
 
   return (
     <div
       ref={setList}
       role={role}
       aria-label={ariaLabel}
-      onFocus={onFocus}
-      onBlur={onBlur}
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((row) => (

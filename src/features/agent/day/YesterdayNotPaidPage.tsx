@@ -11,7 +11,7 @@ import { CheckCircleOutlineIcon, MoneyOffIcon, RefreshIcon } from '@/widgets/ico
 import { useKeepRowMounted } from '@/widgets/WindowedList';
 import { RED_ACCENT } from './dayPageParts';
 import { FineDialog, FineSuccessDialog, type FineStatus } from './fineDialogs';
-import { ScheduleDayList, ScheduleLines } from './scheduleDayList';
+import { instalmentKey, ScheduleDayList, ScheduleLines } from './scheduleDayList';
 
 /** The page reloads this long after a fine is recorded, behind the success dialog. */
 export const RELOAD_AFTER_FINE_MS = 800;
@@ -56,7 +56,7 @@ class FineChecks {
       this.build = build;
       this.answers.clear();
     }
-    const key = `${row.loanId}-${row.scheduleDate}`;
+    const key = instalmentKey(row);
     let answer = again ? undefined : this.answers.get(key);
     if (!answer) {
       answer = new ApiService().checkFineToday({ branchId: row.branchId, customerId: row.customerId });

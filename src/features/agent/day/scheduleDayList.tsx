@@ -32,7 +32,7 @@ export interface ScheduleDayListProps {
 const scheduleCard = (row: TodaySchedule) => <ScheduleCard row={row} />;
 
 /** An instalment of a day list: its loan and its day (the answer's own line id is not kept). */
-const instalmentKey = (row: TodaySchedule) => `${row.loanId}-${row.scheduleDate}`;
+export const instalmentKey = (row: TodaySchedule) => `${row.loanId}-${row.scheduleDate}`;
 
 const NO_ROWS: readonly TodaySchedule[] = [];
 
