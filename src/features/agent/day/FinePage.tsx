@@ -39,7 +39,7 @@ function fineRows(unpaid: readonly FineModel[], paid: readonly FineModel[]): Fin
 
 const rowKey = (row: FineRow) => row.key;
 
-const ROW_HEIGHTS: Record<FineRow['kind'], number> = { heading: 35, none: 21, fine: 126, space: 16 };
+const ROW_HEIGHTS: Record<FineRow['kind'], number> = { heading: 35, none: 21, fine: 134, space: 16 };
 const rowHeight = (row: FineRow) => ROW_HEIGHTS[row.kind];
 
 function renderRow(row: FineRow): ReactNode {
