@@ -9,6 +9,8 @@ import { MoreSummaryPage } from '@/features/agent/home/MoreSummaryPage';
 import { ReceiptsPage } from '@/features/agent/day/ReceiptsPage';
 import { SendMessagePage } from '@/features/agent/day/SendMessagePage';
 import { CustomerDashboard } from '@/features/customer/CustomerDashboard';
+import { MyCollectionsPage } from '@/features/customer/MyCollectionsPage';
+import { MyLoansPage } from '@/features/customer/MyLoansPage';
 import { HelpPage } from '@/features/shell/HelpPage';
 import { LockScreenPage } from '@/features/shell/LockScreenPage';
 import { LoginPage } from '@/features/shell/LoginPage';
@@ -34,6 +36,8 @@ export const routes: RouteTable = {
   '/zaidi': () => <MoreSummaryPage />,
   '/dashboard': () => <Admindashboard />,
   '/home/customer': () => <CustomerDashboard />,
+  '/my/loans': () => <MyLoansPage />,
+  '/collections': () => <MyCollectionsPage />,
   '/sendSms': () => <SendMessagePage />,
   '/expenses': () => <ExpensesPage />,
   '/AgentdailyReport': () => <AgentDailyReportPage />,
