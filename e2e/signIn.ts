@@ -19,3 +19,16 @@ export async function signInAsAgent(page: Page) {
   await submitAgentSignIn(page);
   await expect(page.getByText('Welcome,')).toBeVisible();
 }
+
+/** The seed's demo customer (Amina Mushi, customer 101). */
+export const CUSTOMER = { phone: '0712345600', password: 'mteja1234' } as const;
+
+/** Opens the app on a fresh start and signs in as the seed's demo customer, ending on the customer home. */
+export async function signInAsCustomer(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Ingia kama mteja' }).click({ timeout: 15_000 });
+  await page.getByLabel('Phone Number').fill(CUSTOMER.phone);
+  await page.getByLabel('Password', { exact: true }).fill(CUSTOMER.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByText('ZuvariMicrofinance')).toBeVisible();
+}
