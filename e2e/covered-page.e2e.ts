@@ -20,6 +20,9 @@ function animationStates(page: Page, layer: 'top' | 'below') {
 test('a covered dashboard stands still and comes back as it was left', async ({ page }) => {
   await signInAsAgent(page);
   const dashboard = page.locator('[data-page-layer]').first();
+  // Fully drawn, so that nothing arriving later changes its height and with it the scroll position.
+  await expect(page.getByTestId('summary-chart')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('strip-customer').first()).toBeVisible();
   await dashboard.evaluate((layer) => layer.scrollTo(0, 100));
   expect(await animationStates(page, 'top')).toContain('running');
 
@@ -28,10 +31,13 @@ test('a covered dashboard stands still and comes back as it was left', async ({ 
   // Where the tap left it (the tap scrolls its tile into view).
   const scrolled = await dashboard.evaluate((layer) => layer.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
-  const covered = await animationStates(page, 'below');
-  // The company name's blink at least, and nothing of the covered page running.
-  expect(covered.length).toBeGreaterThan(0);
-  expect(covered.filter((state) => state !== 'paused' && state !== 'finished')).toEqual([]);
+  // The company name's blink at least; they stand still from the next style update on.
+  expect((await animationStates(page, 'below')).length).toBeGreaterThan(0);
+  await expect
+    .poll(async () =>
+      (await animationStates(page, 'below')).filter((state) => state !== 'paused' && state !== 'finished'),
+    )
+    .toEqual([]);
 
   await page.goBack();
   await expect(page.locator('[data-page-layer="below"]')).toHaveCount(0);
