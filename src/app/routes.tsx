@@ -8,6 +8,9 @@ import { FinePage } from '@/features/agent/day/FinePage';
 import { MoreSummaryPage } from '@/features/agent/home/MoreSummaryPage';
 import { ReceiptsPage } from '@/features/agent/day/ReceiptsPage';
 import { SendMessagePage } from '@/features/agent/day/SendMessagePage';
+import { AllBetsPage } from '@/features/bets/AllBetsPage';
+import { AdminAllBetsPage, BetsPage } from '@/features/bets/BetsPage';
+import { UserBetsPage } from '@/features/bets/UserBetsPage';
 import { CustomerDashboard } from '@/features/customer/CustomerDashboard';
 import { HelpPage } from '@/features/shell/HelpPage';
 import { LockScreenPage } from '@/features/shell/LockScreenPage';
@@ -43,4 +46,8 @@ export const routes: RouteTable = {
   '/fullyPaidLoans': () => <FullPaidLoansPage />,
   '/addLoan': () => <AddLoanPage />,
   '/loanSchedules': () => <SchedulesPage />,
+  '/create/bonus': () => <BetsPage />,
+  '/active/bonus': () => <AdminAllBetsPage />,
+  '/bonus': () => <UserBetsPage />,
+  '/pending/bonus': () => <AllBetsPage />,
 };

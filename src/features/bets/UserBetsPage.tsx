@@ -1,0 +1,56 @@
+import { Box, Button, Fab } from '@mui/material';
+import type { ReactNode } from 'react';
+import { ApiService } from '@/api/ApiService';
+import { useNavigator } from '@/app/navigator';
+import { useLoad } from '@/hooks/useLoad';
+import { ReceiptIcon } from '@/widgets/icons';
+import { TitleBar } from '@/widgets/TitleBar';
+import { PublishedBetCard } from './betCard';
+import { CentredSpinner, CentredText } from './betParts';
+import { MyBetsPage } from './MyBetsPage';
+import { PlaceBetsPage } from './PlaceBetsPage';
+
+/** The published match bets for customers: each can be bet on, open or closed; "My Bets" lists their own. */
+export function UserBetsPage() {
+  const navigator = useNavigator();
+  const { load } = useLoad(() => new ApiService().getBets());
+
+  let body: ReactNode;
+  if (load.status === 'pending') body = <CentredSpinner />;
+  else if (load.status === 'failed') body = <CentredText>Error: {String(load.error)}</CentredText>;
+  else if (load.value.length === 0) body = <CentredText>Hakuna bets za sasa</CentredText>;
+  else {
+    body = (
+      <Box sx={{ p: 1.5, pb: 11, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {load.value.map((bet, index) => (
+          <PublishedBetCard key={`${bet.id}-${index}`} bet={bet} openColour="#388E3C" closedColour="#D32F2F">
+            <Button
+              variant="contained"
+              fullWidth
+              onClick={() => void navigator.push(<PlaceBetsPage bet={bet} />)}
+              sx={{ height: 44 }}
+            >
+              Bet Now
+            </Button>
+          </PublishedBetCard>
+        ))}
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <TitleBar title="Open Bets" />
+      {body}
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void navigator.push(<MyBetsPage />)}
+        sx={{ position: 'fixed', right: 16, bottom: 16, gap: 1 }}
+      >
+        <ReceiptIcon />
+        My Bets
+      </Fab>
+    </Box>
+  );
+}
