@@ -96,10 +96,11 @@ describe('the bet cards', () => {
     const sheet = await screen.findByRole('dialog', { name: 'Team 1A vs Team 1B' });
     expect(within(sheet).getByText('Bet Amount: Tsh 1000.0')).toBeInTheDocument();
     expect(within(sheet).getByText('Questions:')).toBeInTheDocument();
-    expect(within(sheet).getAllByText(/\?$/).map((el) => el.textContent)).toEqual([
-      'Nani atashinda?',
-      'Magoli mangapi?',
-    ]);
+    expect(
+      within(sheet)
+        .getAllByText(/\?$/)
+        .map((el) => el.textContent),
+    ).toEqual(['Nani atashinda?', 'Magoli mangapi?']);
     expect(within(sheet).queryByRole('button')).not.toBeInTheDocument();
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
@@ -126,7 +127,12 @@ describe('the list states', () => {
     ['an empty list', { success: true, bets: [] }, 200, 'Hakuna bets za sasa'],
     ['a refusal', { success: false, message: 'Hakuna ruhusa' }, 200, 'Try Again! or Refresh Page'],
     ['a server error', {}, 500, 'Try Again! or Refresh Page'],
-    ['a bet whose match time is no date', { success: true, bets: [bet(1, { match_datetime: 'jana' })] }, 200, 'Try Again! or Refresh Page'],
+    [
+      'a bet whose match time is no date',
+      { success: true, bets: [bet(1, { match_datetime: 'jana' })] },
+      200,
+      'Try Again! or Refresh Page',
+    ],
   ])('administrators: %s', async (_, body, status, text) => {
     answerWith('get', BETS, { json: body, status });
     renderPage(<AdminAllBetsPage />);
@@ -146,8 +152,7 @@ describe('the list states', () => {
 });
 
 describe('closing a bet', () => {
-  const closeButton = async (name: string) =>
-    within(await card(name)).getByRole('button', { name: 'Close Bet' });
+  const closeButton = async (name: string) => within(await card(name)).getByRole('button', { name: 'Close Bet' });
 
   it('sends the bet id with status 0 and amount 0.0, says so and reloads the list with the ring', async () => {
     renderPage(<AdminAllBetsPage />);

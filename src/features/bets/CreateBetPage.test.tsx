@@ -27,7 +27,8 @@ function openForm() {
   return closed!;
 }
 
-const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 const publish = () => userEvent.click(screen.getByRole('button', { name: 'Publish Bet' }));
 const snackBar = () => screen.findByRole('alert');
 const creations = () => requestLog.filter((r) => r.script === CREATE);
@@ -214,7 +215,11 @@ describe('bet creation', () => {
   });
 
   it.each<[string, () => Response, string]>([
-    ['a refusal with its message', () => HttpResponse.json({ success: false, message: 'Bet ipo tayari' }), 'Bet ipo tayari'],
+    [
+      'a refusal with its message',
+      () => HttpResponse.json({ success: false, message: 'Bet ipo tayari' }),
+      'Bet ipo tayari',
+    ],
     ['a refusal without one', () => HttpResponse.json({ success: 'true' }), 'Server error'],
     ['a server error', () => new HttpResponse('oops', { status: 500 }), 'HTTP 500'],
     ['no JSON', () => new HttpResponse('<html>', { status: 200 }), 'Invalid JSON response'],

@@ -15,7 +15,10 @@ const PLACE = 'customers/place_bet.php';
 
 /** A published bet of `count` questions, kept by the fake backend too so that it takes bets on it. */
 function publishedBet(stake: number, count: number, ids?: number[]): Bet {
-  const questions = Array.from({ length: count }, (_, i) => ({ id: ids?.[i] ?? 100 + i, questionText: `Swali ${i + 1}?` }));
+  const questions = Array.from({ length: count }, (_, i) => ({
+    id: ids?.[i] ?? 100 + i,
+    questionText: `Swali ${i + 1}?`,
+  }));
   db.state.bets.push({
     id: 9,
     team_a: 'Simba',
@@ -41,7 +44,10 @@ const tick = (question: string) => userEvent.click(screen.getByRole('checkbox', 
 const placeButton = () => screen.getByRole('button', { name: /^(Place Bet|Placing\.\.\.)$/ });
 const places = () => requestLog.filter((r) => r.script === PLACE);
 const tags = () => screen.getAllByText(/^Bonus: Tsh /).map((el) => el.textContent);
-const footer = () => within(screen.getByRole('contentinfo')).getAllByText(/Tsh/).map((el) => el.textContent);
+const footer = () =>
+  within(screen.getByRole('contentinfo'))
+    .getAllByText(/Tsh/)
+    .map((el) => el.textContent);
 
 beforeEach(async () => {
   await settings.setInt('user_id', 101);
@@ -197,7 +203,11 @@ describe('placing a bet', () => {
   });
 
   it.each<[string, () => Response, string]>([
-    ['a refusal with its message', () => HttpResponse.json({ success: false, message: 'Bet hii imefungwa' }), 'Bet hii imefungwa'],
+    [
+      'a refusal with its message',
+      () => HttpResponse.json({ success: false, message: 'Bet hii imefungwa' }),
+      'Bet hii imefungwa',
+    ],
     ['a refusal without one', () => HttpResponse.json({ success: false }, { status: 500 }), 'Server error'],
     ['a message that is no text', () => HttpResponse.json({ success: false, message: 42 }), 'Error: TypeError'],
     ['an answer that is no JSON object', () => HttpResponse.json([true]), 'Error: ReadFailure'],
