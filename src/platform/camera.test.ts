@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Camera } from '@capacitor/camera';
 import { pickPhoto } from './camera';
+
+const getPhoto = vi.hoisted(() => vi.fn());
 
 vi.mock('@capacitor/core', () => ({
   Capacitor: {
@@ -10,12 +11,12 @@ vi.mock('@capacitor/core', () => ({
 }));
 vi.mock('@capacitor/camera', async (original) => ({
   ...(await original<typeof import('@capacitor/camera')>()),
-  Camera: { getPhoto: vi.fn() },
+  Camera: { getPhoto },
 }));
 
 describe('the phone picker', () => {
   beforeEach(() => {
-    vi.mocked(Camera.getPhoto).mockResolvedValue({
+    getPhoto.mockResolvedValue({
       path: '/storage/emulated/0/DCIM/simba.jpg',
       webPath: 'http://localhost/_capacitor_file_/storage/emulated/0/DCIM/simba.jpg',
       format: 'jpeg',
@@ -29,12 +30,12 @@ describe('the phone picker', () => {
 
   it('asks the gallery for the picture within the limits given, and as it is without', async () => {
     const picked = await pickPhoto('gallery', { maxWidth: 1200, maxHeight: 1200, quality: 85 });
-    expect(Camera.getPhoto).toHaveBeenLastCalledWith(
+    expect(getPhoto).toHaveBeenLastCalledWith(
       expect.objectContaining({ source: 'PHOTOS', quality: 85, width: 1200, height: 1200 }),
     );
     expect(picked?.name).toBe('/storage/emulated/0/DCIM/simba.jpg');
     await pickPhoto('gallery');
-    expect(Camera.getPhoto).toHaveBeenLastCalledWith(
+    expect(getPhoto).toHaveBeenLastCalledWith(
       expect.objectContaining({ quality: 100, width: undefined, height: undefined }),
     );
   });

@@ -34,7 +34,10 @@ describe('pull to refresh', () => {
       expect(screen.getByText('rows')).toBeInTheDocument();
       pull();
       expect(onRefresh).toHaveBeenCalledTimes(1);
-      await act(async () => finish());
+      await act(async () => {
+        finish();
+        await Promise.resolve();
+      });
       expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
       pull();
       expect(onRefresh).toHaveBeenCalledTimes(2);

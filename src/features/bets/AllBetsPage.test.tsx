@@ -213,10 +213,9 @@ describe('marking a bet lost', () => {
     expect(within(dialog).getByText('Chagua maswali aliyoshinda (waachie wengine wawe lost)')).toBeInTheDocument();
     expect(within(dialog).getByText('Selected: 0')).toBeInTheDocument();
     const rows = within(dialog).getAllByRole('checkbox');
-    expect(rows.map((r) => r.textContent)).toEqual([
-      'Q1Nani atashinda?SimbaAnswered: ' + rows[0].textContent!.split('Answered: ')[1],
-      'Q2Magoli zaidi ya 2?Hakuna jibuAnswered: ' + rows[1].textContent!.split('Answered: ')[1],
-    ]);
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toHaveTextContent(/^Q1Nani atashinda\?SimbaAnswered: \d\d \w{3} \d{4}, 09:00$/);
+    expect(rows[1]).toHaveTextContent(/^Q2Magoli zaidi ya 2\?Hakuna jibuAnswered: /);
     await userEvent.click(rows[1]);
     expect(rows[1]).toBeChecked();
     expect(within(dialog).getByText('Selected: 1')).toBeInTheDocument();

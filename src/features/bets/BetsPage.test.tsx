@@ -30,7 +30,7 @@ function answerBets(...bets: object[]) {
   answerWith('get', BETS, { json: { success: true, bets } });
 }
 
-const card = (name: string) => screen.findByRole('article', { name });
+const card = (name: string | RegExp) => screen.findByRole('article', { name });
 const betLoads = () => requestLog.filter((r) => r.script === BETS).length;
 
 function setWidth(width: number) {

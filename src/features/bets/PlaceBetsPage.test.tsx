@@ -44,6 +44,7 @@ const tick = (question: string) => userEvent.click(screen.getByRole('checkbox', 
 const placeButton = () => screen.getByRole('button', { name: /^(Place Bet|Placing\.\.\.)$/ });
 const places = () => requestLog.filter((r) => r.script === PLACE);
 const tags = () => screen.getAllByText(/^Bonus: Tsh /).map((el) => el.textContent);
+const times = (count: number, text: string) => Array.from({ length: count }, () => text);
 const footer = () =>
   within(screen.getByRole('contentinfo'))
     .getAllByText(/Tsh/)
@@ -69,9 +70,9 @@ describe('the bonus of a question', () => {
   });
 
   it.each([
-    [9, 555, Array(9).fill('Bonus: Tsh 56')],
-    [10, 500, [...Array(4).fill('Bonus: Tsh 50'), ...Array(6).fill('Bonus: Tsh 100')]],
-    [12, 555, [...Array(4).fill('Bonus: Tsh 56'), ...Array(8).fill('Bonus: Tsh 111')]],
+    [9, 555, times(9, 'Bonus: Tsh 56')],
+    [10, 500, [...times(4, 'Bonus: Tsh 50'), ...times(6, 'Bonus: Tsh 100')]],
+    [12, 555, [...times(4, 'Bonus: Tsh 56'), ...times(8, 'Bonus: Tsh 111')]],
   ])('a bet of %i questions at %i shows its tags rounded', async (count, stake, shown) => {
     openPlacing(publishedBet(stake, count));
     await screen.findByRole('checkbox', { name: 'Swali 1?' });
