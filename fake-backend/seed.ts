@@ -184,6 +184,13 @@ export interface PaymentRow {
   status: 'pending';
 }
 
+/** A file that an administrator uploaded and the backend serves below its web root. */
+export interface UploadRow {
+  /** Path below the web root. */
+  path: string;
+  bytes: Uint8Array;
+}
+
 /** A one-time code sent to a staff phone by the password reset. */
 export interface OtpRow {
   phone: string;
@@ -206,6 +213,7 @@ export interface Seed {
   bets: BetRow[];
   userBets: UserBetRow[];
   payments: PaymentRow[];
+  uploads: UploadRow[];
   closingEdits: ClosingEditRow[];
   sentMessages: SentMessageRow[];
   otps: OtpRow[];
@@ -454,6 +462,7 @@ export function createSeed(): Seed {
       },
     ],
     payments: [],
+    uploads: [],
     closingEdits: [],
     sentMessages: [],
     otps: [],
