@@ -10,7 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import { addMonths, isSameDay, startOfDay, startOfMonth } from 'date-fns';
-import { useId, useState } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import type { Navigator } from '@/app/navigator';
 import { formatDate } from '@/format/dates';
 import { ChevronLeftIcon, ChevronRightIcon } from './icons';
@@ -44,6 +44,37 @@ export function pickTime(navigator: Opener, initial: TimeOfDay): Promise<TimeOfD
   return navigator.showModal<TimeOfDay>((close) => <TimePickerDialog initial={initial} close={close} />);
 }
 
+interface FrameProps {
+  readonly heading: string;
+  /** What is chosen so far, large in the header. */
+  readonly value: string;
+  readonly onCancel: () => void;
+  readonly onChoose: () => void;
+  readonly children: ReactNode;
+}
+
+/** A picker dialog: its heading and the choice so far on the primary colour, the picker, "Cancel" and "OK". */
+function PickerFrame({ heading, value, onCancel, onChoose, children }: FrameProps) {
+  const titleId = useId();
+  return (
+    <Dialog open onClose={onCancel} aria-labelledby={titleId}>
+      <Box sx={{ bgcolor: 'primary.main', color: '#fff', px: 3, py: 2 }}>
+        <Typography variant="overline" id={titleId}>
+          {heading}
+        </Typography>
+        <Typography variant="h5" aria-live="polite">
+          {value}
+        </Typography>
+      </Box>
+      {children}
+      <DialogActions>
+        <Button onClick={onCancel}>Cancel</Button>
+        <Button onClick={onChoose}>OK</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 /** The days of a month's calendar page: blanks before the 1st so that weeks start on Sunday. */
@@ -61,20 +92,16 @@ function DatePickerDialog({ initial, first, last, close }: DateChoice & { close:
   const [chosen, setChosen] = useState(() => startOfDay(initial));
   const [month, setMonth] = useState(() => startOfMonth(initial));
   const today = new Date();
-  const titleId = useId();
   const canGoBack = startOfMonth(month) > startOfMonth(firstDay);
   const canGoOn = startOfMonth(month) < startOfMonth(lastDay);
 
   return (
-    <Dialog open onClose={() => close()} aria-labelledby={titleId}>
-      <Box sx={{ bgcolor: 'primary.main', color: '#fff', px: 3, py: 2 }}>
-        <Typography variant="overline" id={titleId}>
-          Select date
-        </Typography>
-        <Typography variant="h5" aria-live="polite">
-          {formatDate(chosen, 'EEE, d MMM yyyy')}
-        </Typography>
-      </Box>
+    <PickerFrame
+      heading="Select date"
+      value={formatDate(chosen, 'EEE, d MMM yyyy')}
+      onCancel={() => close()}
+      onChoose={() => close(chosen)}
+    >
       <DialogContent sx={{ px: 2, pb: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
           <IconButton aria-label="Previous month" disabled={!canGoBack} onClick={() => setMonth(addMonths(month, -1))}>
@@ -129,11 +156,7 @@ function DatePickerDialog({ initial, first, last, close }: DateChoice & { close:
           })}
         </Box>
       </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Cancel</Button>
-        <Button onClick={() => close(chosen)}>OK</Button>
-      </DialogActions>
-    </Dialog>
+    </PickerFrame>
   );
 }
 
@@ -142,7 +165,6 @@ const pad = (n: number) => String(n).padStart(2, '0');
 function TimePickerDialog({ initial, close }: { initial: TimeOfDay; close: (time?: TimeOfDay) => void }) {
   const [hour, setHour] = useState(initial.hour);
   const [minute, setMinute] = useState(initial.minute);
-  const titleId = useId();
   const choose = (label: string, value: number, count: number, set: (n: number) => void) => (
     <TextField
       select
@@ -161,23 +183,16 @@ function TimePickerDialog({ initial, close }: { initial: TimeOfDay; close: (time
   );
 
   return (
-    <Dialog open onClose={() => close()} aria-labelledby={titleId}>
-      <Box sx={{ bgcolor: 'primary.main', color: '#fff', px: 3, py: 2 }}>
-        <Typography variant="overline" id={titleId}>
-          Select time
-        </Typography>
-        <Typography variant="h5" aria-live="polite">
-          {pad(hour)}:{pad(minute)}
-        </Typography>
-      </Box>
+    <PickerFrame
+      heading="Select time"
+      value={`${pad(hour)}:${pad(minute)}`}
+      onCancel={() => close()}
+      onChoose={() => close({ hour, minute })}
+    >
       <DialogContent sx={{ display: 'flex', gap: 2, justifyContent: 'center', pt: '20px !important' }}>
         {choose('Hour', hour, 24, setHour)}
         {choose('Minute', minute, 60, setMinute)}
       </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Cancel</Button>
-        <Button onClick={() => close({ hour, minute })}>OK</Button>
-      </DialogActions>
-    </Dialog>
+    </PickerFrame>
   );
 }

@@ -18,13 +18,12 @@ import { useState, type ReactNode } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
 import { useLoad } from '@/hooks/useLoad';
-import { useWrite } from '@/hooks/useWrite';
 import type { UserAnswer2, UserBet2, UserInfo2 } from '@/models/bets';
-import { useFeedback } from '@/widgets/feedback';
 import { CelebrationIcon, CheckIcon, CloseIcon, RadioButtonUncheckedIcon, WarningAmberIcon } from '@/widgets/icons';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { TitleBar } from '@/widgets/TitleBar';
-import { succeeded, textMessageOr } from './answers';
+import { textMessageOr } from './answers';
+import { useBetWrite } from './betWrite';
 import { betTime, STATUS_COLOURS, wholeShillings } from './betFormat';
 import { AnswerRow, CentredSpinner, CentredText, StatusChip, StatusPill } from './betParts';
 import { TeamsVersus } from './teams';
@@ -141,59 +140,53 @@ function BettorCard({ group, onSettled }: { readonly group: BettorGroup; readonl
 
 function SingleBetCard({ bet, onSettled }: { readonly bet: UserBet2; readonly onSettled: () => void }) {
   const navigator = useNavigator();
-  const feedback = useFeedback();
   // Both buttons stay available; a second tap while this bet's settlement runs is ignored.
-  const settling = useWrite();
-  const snack = (message: string) => feedback.showSnackBar(message, { duration: 4000 });
+  const settling = useBetWrite();
 
   const markWon = () =>
-    settling.run(async () => {
-      try {
-        const answer = await new ApiService().updateUserBetStatus({ status: 'won', userBetId: bet.id });
-        if (!settling.alive.current) return;
-        if (succeeded(answer)) {
-          snack('Bet marked as WON');
-          onSettled();
-        } else {
-          snack(textMessageOr(answer, 'Error'));
-        }
-      } catch (error) {
-        if (settling.alive.current) snack(`Error: ${String(error)}`);
-      }
+    settling.send({
+      request: () => new ApiService().updateUserBetStatus({ status: 'won', userBetId: bet.id }),
+      accepted: () => {
+        settling.snack('Bet marked as WON');
+        onSettled();
+      },
+      refused: (answer) => textMessageOr(answer, 'Error'),
     });
 
-  const openMarkLoseDialog = () =>
-    settling.run(async () => {
-      const wonAnswerIds = await navigator.showModal<number[]>((close) => <MarkLoseDialog bet={bet} close={close} />);
-      if (wonAnswerIds === undefined) return;
-      try {
-        const answer = await new ApiService().updateUserBetStatus({ status: 'lose', userBetId: bet.id, wonAnswerIds });
-        if (!settling.alive.current) return;
-        if (succeeded(answer)) {
-          const won = wonAnswerIds.length;
-          void navigator.showModal((close) => (
-            <Dialog open onClose={() => close()}>
-              <DialogTitle>Updated</DialogTitle>
-              <DialogContent>
-                <DialogContentText component="div">
-                  <div>Marked bet as LOSE.</div>
-                  <div>Won: {won}</div>
-                  <div>Lost: {bet.answers.length - won}</div>
-                </DialogContentText>
-              </DialogContent>
-              <DialogActions>
-                <Button onClick={() => close()}>OK</Button>
-              </DialogActions>
-            </Dialog>
-          ));
-          onSettled();
-        } else {
-          snack(textMessageOr(answer, 'Server error'));
-        }
-      } catch (error) {
-        if (settling.alive.current) snack(`Error: ${String(error)}`);
-      }
+  const showUpdated = (count: number) =>
+    void navigator.showModal((close) => (
+      <Dialog open onClose={() => close()}>
+        <DialogTitle>Updated</DialogTitle>
+        <DialogContent>
+          <DialogContentText component="div">
+            <div>Marked bet as LOSE.</div>
+            <div>Won: {count}</div>
+            <div>Lost: {bet.answers.length - count}</div>
+          </DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close()}>OK</Button>
+        </DialogActions>
+      </Dialog>
+    ));
+
+  const openMarkLoseDialog = () => {
+    let won = 0;
+    return settling.send({
+      request: async () => {
+        const wonAnswerIds = await navigator.showModal<number[]>((close) => <MarkLoseDialog bet={bet} close={close} />);
+        if (wonAnswerIds === undefined) return undefined;
+        won = wonAnswerIds.length;
+        return new ApiService().updateUserBetStatus({ status: 'lose', userBetId: bet.id, wonAnswerIds });
+      },
+      accepted: () => {
+        showUpdated(won);
+        // The list comes again at once, without waiting for "OK".
+        onSettled();
+      },
+      refused: (answer) => textMessageOr(answer, 'Server error'),
     });
+  };
 
   return (
     <Box

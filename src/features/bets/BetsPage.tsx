@@ -4,12 +4,11 @@ import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
 import { realText } from '@/format/numbers';
 import { useLoad } from '@/hooks/useLoad';
-import { useWrite } from '@/hooks/useWrite';
 import type { Bet } from '@/models/bets';
-import { useFeedback } from '@/widgets/feedback';
 import { AddIcon, HelpOutlineIcon } from '@/widgets/icons';
 import { TitleBar } from '@/widgets/TitleBar';
-import { messageOr, succeeded } from './answers';
+import { messageOr } from './answers';
+import { useBetWrite } from './betWrite';
 import { CentredSpinner, CentredText } from './betParts';
 import { CreateBetPage } from './CreateBetPage';
 import { PublishedBetCard } from './betCard';
@@ -69,25 +68,17 @@ function OpenBetsList({ canCreate }: { readonly canCreate: boolean }) {
 
 function AdminBetCard({ bet, onClosed }: { readonly bet: Bet; readonly onClosed: () => void }) {
   const navigator = useNavigator();
-  const feedback = useFeedback();
   // The buttons stay enabled whatever the status; a second tap while this bet's close runs is ignored.
-  const closing = useWrite();
-  const snack = (message: string) => feedback.showSnackBar(message, { duration: 4000 });
+  const closing = useBetWrite();
 
   const closeBet = () =>
-    closing.run(async () => {
-      try {
-        const answer = await new ApiService().updateBetStatus(bet.id);
-        if (!closing.alive.current) return;
-        if (succeeded(answer)) {
-          snack('Bet imefungwa');
-          onClosed();
-        } else {
-          snack(messageOr(answer, 'Server error'));
-        }
-      } catch (error) {
-        if (closing.alive.current) snack(`Error: ${String(error)}`);
-      }
+    closing.send({
+      request: () => new ApiService().updateBetStatus(bet.id),
+      accepted: () => {
+        closing.snack('Bet imefungwa');
+        onClosed();
+      },
+      refused: (answer) => messageOr(answer, 'Server error'),
     });
 
   const openBet = () => void navigator.showModal((close) => <BetDetailsSheet bet={bet} close={() => close()} />);

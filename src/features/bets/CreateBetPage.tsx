@@ -11,13 +11,12 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
-import { useWrite } from '@/hooks/useWrite';
 import { pickPhoto, type PhotoLimits, type PickedPhoto } from '@/platform/camera';
 import { pickDate, pickTime, type TimeOfDay } from '@/widgets/DateTimePickers';
-import { useFeedback } from '@/widgets/feedback';
 import { AddIcon, DeleteIcon, ImageIcon } from '@/widgets/icons';
 import { TitleBar } from '@/widgets/TitleBar';
-import { messageOr, succeeded } from './answers';
+import { messageOr } from './answers';
+import { useBetWrite } from './betWrite';
 import { matchDateRange, matchLabel, matchTimeText, requiredText, stakeText, validateAmount } from './createBetForm';
 
 const GREEN = '#4CAF50';
@@ -54,8 +53,8 @@ function useLogo() {
 /** The administrator's form for publishing a new match bet; closes with true once it is published. */
 export function CreateBetPage() {
   const navigator = useNavigator();
-  const feedback = useFeedback();
-  const write = useWrite();
+  const write = useBetWrite();
+  const { snack } = write;
   const [teamA, setTeamA] = useState('');
   const [teamB, setTeamB] = useState('');
   const [amount, setAmount] = useState('');
@@ -65,8 +64,6 @@ export function CreateBetPage() {
   const nextKey = useRef(1);
   const [questions, setQuestions] = useState<readonly QuestionField[]>([{ key: 0, text: '' }]);
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
-
-  const snack = (message: string) => feedback.showSnackBar(message, { duration: 4000 });
 
   const pickImage = async (team: Team) => {
     try {
@@ -112,28 +109,23 @@ export function CreateBetPage() {
     if (!validate()) return;
     if (!logoA || !logoB) return snack('Tafadhali chagua logo za timu zote mbili');
     if (!match) return snack('Tafadhali chagua tarehe na muda wa mechi');
-    const texts = questions.map((q) => q.text.trim());
-    void write.run(async () => {
-      try {
-        const answer = await new ApiService().createBet({
-          amount: stakeText(amount),
-          matchTime: matchTimeText(match.day, match.time),
-          questions: texts,
-          teamAName: teamA.trim(),
-          teamALogo: logoA,
-          teamBName: teamB.trim(),
-          teamBLogo: logoB,
-        });
-        if (!write.alive.current) return;
-        if (succeeded(answer)) {
-          snack('Bet imechapishwa kwa mafanikio');
-          navigator.pop(true);
-        } else {
-          snack(messageOr(answer, 'Server error'));
-        }
-      } catch (error) {
-        if (write.alive.current) snack(`Error publishing bet: ${String(error)}`);
-      }
+    const input = {
+      amount: stakeText(amount),
+      matchTime: matchTimeText(match.day, match.time),
+      questions: questions.map((q) => q.text.trim()),
+      teamAName: teamA.trim(),
+      teamALogo: logoA,
+      teamBName: teamB.trim(),
+      teamBLogo: logoB,
+    };
+    void write.send({
+      request: () => new ApiService().createBet(input),
+      accepted: () => {
+        snack('Bet imechapishwa kwa mafanikio');
+        navigator.pop(true);
+      },
+      refused: (answer) => messageOr(answer, 'Server error'),
+      failurePrefix: 'Error publishing bet: ',
     });
   };
 

@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { storedUserId } from '@/api/storedIds';
 import { useNavigator } from '@/app/navigator';
-import { useWrite } from '@/hooks/useWrite';
-import { useFeedback } from '@/widgets/feedback';
 import { PhoneIcon } from '@/widgets/icons';
 import { TitleBar } from '@/widgets/TitleBar';
-import { succeeded, textMessageOr } from './answers';
+import { textMessageOr } from './answers';
+import { useBetWrite } from './betWrite';
 import { numberOfText, wholeShillings } from './betFormat';
 
 const ORANGE = '#FB8C00';
@@ -26,37 +25,32 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** Starts the mobile-money payment of a placed bet's stake; closes with true once the backend took it. */
 export function PayForBetPage({ betId, amount: stake }: PayForBetPageProps) {
   const navigator = useNavigator();
-  const feedback = useFeedback();
-  const write = useWrite();
+  const write = useBetWrite();
+  const { snack } = write;
   const amountText = wholeShillings(stake);
   const [phone, setPhone] = useState('');
   const [network, setNetwork] = useState<string>(NETWORKS[0]);
-  const snack = (message: string) => feedback.showSnackBar(message, { duration: 4000 });
 
   const submitPayment = () => {
     const number = phone.trim();
     if (number === '') return snack('Ingiza nambari ya simu.');
-    void write.run(async () => {
-      try {
-        const answer = await new ApiService().payForBet({
+    void write.send({
+      request: async () =>
+        new ApiService().payForBet({
           betId,
           paymentMethod: network,
           phone: number,
           userId: await storedUserId(),
           amount: numberOfText(amountText) ?? stake,
-        });
-        const accepted = succeeded(answer);
-        const message = textMessageOr(answer, accepted ? 'Transaction initiated' : 'Transaction failed');
-        if (!write.alive.current) return;
-        snack(message);
-        // An accepted payment keeps "Pay Now" disabled until the page has closed, so that the same stake
-        // cannot be collected twice during the pause.
-        if (!accepted) return;
+        }),
+      // The write stays busy through the pause, so "Pay Now" stays disabled until the page has closed and
+      // the same stake cannot be collected twice.
+      accepted: async (answer) => {
+        snack(textMessageOr(answer, 'Transaction initiated'));
         await pause(CLOSE_AFTER_MS);
         if (write.alive.current) navigator.pop(true);
-      } catch (error) {
-        if (write.alive.current) snack(`Error: ${String(error)}`);
-      }
+      },
+      refused: (answer) => textMessageOr(answer, 'Transaction failed'),
     });
   };
 

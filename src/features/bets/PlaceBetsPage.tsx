@@ -17,10 +17,8 @@ import { useRef, useState } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
 import { useLoad } from '@/hooks/useLoad';
-import { useWrite } from '@/hooks/useWrite';
 import type { Bet, Question } from '@/models/bets';
 import { settings } from '@/platform/settings';
-import { useFeedback } from '@/widgets/feedback';
 import {
   CheckIcon,
   ClearIcon,
@@ -30,7 +28,8 @@ import {
   RadioButtonUncheckedIcon,
 } from '@/widgets/icons';
 import { TitleBar } from '@/widgets/TitleBar';
-import { succeeded, textMessageOr } from './answers';
+import { textMessageOr } from './answers';
+import { useBetWrite } from './betWrite';
 import { wholeShillings } from './betFormat';
 import { chosenAnswers, computeBonusForQuestion, totalSelectedBonus } from './bonus';
 import { CentredText } from './betParts';
@@ -49,8 +48,8 @@ export interface PlaceBetsPageProps {
  */
 export function PlaceBetsPage({ bet }: PlaceBetsPageProps) {
   const navigator = useNavigator();
-  const feedback = useFeedback();
-  const write = useWrite();
+  const write = useBetWrite();
+  const { snack } = write;
   // Covers the whole placing, the "nothing chosen" question included, so a double tap asks once.
   const placing = useRef(false);
   const { load: idLoad } = useLoad(() => settings.getInt('user_id'));
@@ -61,7 +60,6 @@ export function PlaceBetsPage({ bet }: PlaceBetsPageProps) {
   const stake = bet.amount;
   const title = `${bet.teamA} vs ${bet.teamB}`;
   const bonus = totalSelectedBonus(stake, bet.questions, chosen);
-  const snack = (message: string) => feedback.showSnackBar(message, { duration: 4000 });
 
   const flip = (id: number) => {
     const next = new Set(chosen);
@@ -97,25 +95,14 @@ export function PlaceBetsPage({ bet }: PlaceBetsPageProps) {
     const list = chosenAnswers(bet.questions, chosen, answers);
     if (list.length === 0 && (await askToGoOnWithoutBonuses()) !== true) return;
     const expectedWinning = stake + totalSelectedBonus(stake, bet.questions, chosen);
-    await write.run(async () => {
-      try {
-        const answer = await new ApiService().placeBet({
-          answers: list,
-          betId: bet.id,
-          userId,
-          amount: stake,
-          expectedWinning,
-        });
-        if (!write.alive.current) return;
-        if (succeeded(answer)) {
-          snack('Bet imewekwa kwa mafanikio');
-          void navigator.replace(<MyBetsPage />);
-        } else {
-          snack(textMessageOr(answer, 'Server error'));
-        }
-      } catch (error) {
-        if (write.alive.current) snack(`Error: ${String(error)}`);
-      }
+    await write.send({
+      request: () =>
+        new ApiService().placeBet({ answers: list, betId: bet.id, userId, amount: stake, expectedWinning }),
+      accepted: () => {
+        snack('Bet imewekwa kwa mafanikio');
+        void navigator.replace(<MyBetsPage />);
+      },
+      refused: (answer) => textMessageOr(answer, 'Server error'),
     });
   };
 
