@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectPrintedPdf } from './printed';
 import { signInAsAgent } from './signIn';
 
 async function choose(page: Page, label: string, option: string) {
@@ -52,11 +53,5 @@ test('an agent issues a loan, records a repayment, is refused a second one and p
   await card.getByRole('button', { name: 'Mkataba', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Loan Details' })).toBeVisible();
   await expect(page.getByText('240,000.00', { exact: true })).toBeVisible();
-  const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'Print' }).click()]);
-  await expect.poll(() => popup.url()).toMatch(/^blob:/);
-  const head = await page.evaluate(async (url) => {
-    const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
-    return new TextDecoder().decode(bytes.slice(0, 5));
-  }, popup.url());
-  expect(head).toBe('%PDF-');
+  await expectPrintedPdf(page, page.getByRole('button', { name: 'Print' }));
 });

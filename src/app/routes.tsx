@@ -12,6 +12,8 @@ import { AllBetsPage } from '@/features/bets/AllBetsPage';
 import { AdminAllBetsPage, BetsPage } from '@/features/bets/BetsPage';
 import { UserBetsPage } from '@/features/bets/UserBetsPage';
 import { CustomerDashboard } from '@/features/customer/CustomerDashboard';
+import { MyCollectionsPage } from '@/features/customer/MyCollectionsPage';
+import { MyLoansPage } from '@/features/customer/MyLoansPage';
 import { HelpPage } from '@/features/shell/HelpPage';
 import { LockScreenPage } from '@/features/shell/LockScreenPage';
 import { LoginPage } from '@/features/shell/LoginPage';
@@ -37,6 +39,8 @@ export const routes: RouteTable = {
   '/zaidi': () => <MoreSummaryPage />,
   '/dashboard': () => <Admindashboard />,
   '/home/customer': () => <CustomerDashboard />,
+  '/my/loans': () => <MyLoansPage />,
+  '/collections': () => <MyCollectionsPage />,
   '/sendSms': () => <SendMessagePage />,
   '/expenses': () => <ExpensesPage />,
   '/AgentdailyReport': () => <AgentDailyReportPage />,
