@@ -21,11 +21,12 @@ import { useLoad } from '@/hooks/useLoad';
 import type { UserAnswer2, UserBet2, UserInfo2 } from '@/models/bets';
 import { CelebrationIcon, CheckIcon, CloseIcon, RadioButtonUncheckedIcon, WarningAmberIcon } from '@/widgets/icons';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
+import { CentredSpinner, CentredText } from '@/widgets/pageStates';
 import { TitleBar } from '@/widgets/TitleBar';
 import { textMessageOr } from './answers';
 import { useBetWrite } from './betWrite';
 import { betTime, STATUS_COLOURS, wholeShillings } from './betFormat';
-import { AnswerRow, CentredSpinner, CentredText, StatusChip, StatusPill } from './betParts';
+import { AnswerRow, StatusChip, StatusPill } from './betParts';
 import { TeamsVersus } from './teams';
 
 const GREEN = '#43A047';

@@ -6,10 +6,10 @@ import { realText } from '@/format/numbers';
 import { useLoad } from '@/hooks/useLoad';
 import type { Bet } from '@/models/bets';
 import { AddIcon, HelpOutlineIcon } from '@/widgets/icons';
+import { CentredSpinner, CentredText } from '@/widgets/pageStates';
 import { TitleBar } from '@/widgets/TitleBar';
 import { messageOr } from './answers';
 import { useBetWrite } from './betWrite';
-import { CentredSpinner, CentredText } from './betParts';
 import { CreateBetPage } from './CreateBetPage';
 import { PublishedBetCard } from './betCard';
 

@@ -7,9 +7,10 @@ import type { UserBet } from '@/models/bets';
 import { settings } from '@/platform/settings';
 import { PaymentIcon } from '@/widgets/icons';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
+import { CentredSpinner, CentredText } from '@/widgets/pageStates';
 import { TitleBar } from '@/widgets/TitleBar';
 import { betTime, STATUS_COLOURS, wholeShillings } from './betFormat';
-import { AnswerRow, CentredSpinner, CentredText, StatusChip, StatusPill } from './betParts';
+import { AnswerRow, StatusChip, StatusPill } from './betParts';
 import { PayForBetPage } from './PayForBetPage';
 import { TeamLogo } from './teams';
 

@@ -1,16 +1,16 @@
-import { Box, Button, CircularProgress, InputAdornment, MenuItem, TextField } from '@mui/material';
-import { useState } from 'react';
+import { Box, InputAdornment, TextField } from '@mui/material';
+import { useEffect, useState } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { storedUserId } from '@/api/storedIds';
 import { useNavigator } from '@/app/navigator';
+import { useFeedback } from '@/widgets/feedback';
 import { PhoneIcon } from '@/widgets/icons';
+import { FIRST_NETWORK, NetworkSelect, PayButton, usePaymentGuard, type MobileNetwork } from '@/widgets/mobileMoney';
 import { TitleBar } from '@/widgets/TitleBar';
-import { textMessageOr } from './answers';
-import { useBetWrite } from './betWrite';
+import { succeeded, textMessageOr } from './answers';
 import { numberOfText, wholeShillings } from './betFormat';
 
 const ORANGE = '#FB8C00';
-const NETWORKS = ['Mpesa', 'Tpesa', 'Halopesa', 'Airtel Money', 'Mix by Yass'] as const;
 const CLOSE_AFTER_MS = 800;
 
 export interface PayForBetPageProps {
@@ -20,37 +20,47 @@ export interface PayForBetPageProps {
   readonly amount: number;
 }
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Starts the mobile-money payment of a placed bet's stake; closes with true once the backend took it. */
+/**
+ * Starts the mobile-money payment of a placed bet's stake. Once the backend has taken the request, "Pay
+ * Now" stays disabled and the page closes with true 800 ms later (unless the customer has left by then).
+ */
 export function PayForBetPage({ betId, amount: stake }: PayForBetPageProps) {
   const navigator = useNavigator();
-  const write = useBetWrite();
-  const { snack } = write;
+  const feedback = useFeedback();
+  const guard = usePaymentGuard();
   const amountText = wholeShillings(stake);
   const [phone, setPhone] = useState('');
-  const [network, setNetwork] = useState<string>(NETWORKS[0]);
+  const [network, setNetwork] = useState<MobileNetwork>(FIRST_NETWORK);
+  const { accepted } = guard;
+  const snack = (message: string) => feedback.showSnackBar(message, { duration: 4000 });
+
+  useEffect(() => {
+    if (!accepted) return;
+    // The page's own pop: dropped if the customer has gone back meanwhile.
+    const close = setTimeout(() => navigator.pop(true), CLOSE_AFTER_MS);
+    return () => clearTimeout(close);
+  }, [accepted, navigator]);
 
   const submitPayment = () => {
     const number = phone.trim();
     if (number === '') return snack('Ingiza nambari ya simu.');
-    void write.send({
-      request: async () =>
-        new ApiService().payForBet({
+    void guard.submit(async () => {
+      try {
+        const answer = await new ApiService().payForBet({
           betId,
           paymentMethod: network,
           phone: number,
           userId: await storedUserId(),
           amount: numberOfText(amountText) ?? stake,
-        }),
-      // The write stays busy through the pause, so "Pay Now" stays disabled until the page has closed and
-      // the same stake cannot be collected twice.
-      accepted: async (answer) => {
-        snack(textMessageOr(answer, 'Transaction initiated'));
-        await pause(CLOSE_AFTER_MS);
-        if (write.alive.current) navigator.pop(true);
-      },
-      refused: (answer) => textMessageOr(answer, 'Transaction failed'),
+        });
+        const paid = succeeded(answer);
+        const message = textMessageOr(answer, paid ? 'Transaction initiated' : 'Transaction failed');
+        if (guard.alive.current) snack(message);
+        return paid;
+      } catch (error) {
+        if (guard.alive.current) snack(`Error: ${String(error)}`);
+        return false;
+      }
     });
   };
 
@@ -80,25 +90,11 @@ export function PayForBetPage({ betId, amount: stake }: PayForBetPageProps) {
                 </InputAdornment>
               ),
             },
+            htmlInput: { inputMode: 'tel' },
           }}
         />
-        <TextField select label="Chagua Mtandao" value={network} onChange={(event) => setNetwork(event.target.value)}>
-          {NETWORKS.map((name) => (
-            <MenuItem key={name} value={name}>
-              {name}
-            </MenuItem>
-          ))}
-        </TextField>
-        <Button
-          variant="contained"
-          fullWidth
-          aria-label="Pay Now"
-          disabled={write.busy}
-          onClick={submitPayment}
-          sx={{ bgcolor: ORANGE, height: 48 }}
-        >
-          {write.busy ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : 'Pay Now'}
-        </Button>
+        <NetworkSelect value={network} onChange={setNetwork} />
+        <PayButton label="Pay Now" color={ORANGE} busy={guard.busy} disabled={accepted} onPay={submitPayment} />
       </Box>
     </Box>
   );

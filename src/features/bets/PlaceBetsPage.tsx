@@ -27,12 +27,12 @@ import {
   NotesIcon,
   RadioButtonUncheckedIcon,
 } from '@/widgets/icons';
+import { CentredText } from '@/widgets/pageStates';
 import { TitleBar } from '@/widgets/TitleBar';
 import { textMessageOr } from './answers';
 import { useBetWrite } from './betWrite';
 import { wholeShillings } from './betFormat';
 import { chosenAnswers, computeBonusForQuestion, totalSelectedBonus } from './bonus';
-import { CentredText } from './betParts';
 import { MyBetsPage } from './MyBetsPage';
 
 const GREEN = '#2E7D32';

@@ -4,9 +4,9 @@ import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
 import { useLoad } from '@/hooks/useLoad';
 import { ReceiptIcon } from '@/widgets/icons';
+import { CentredSpinner, CentredText } from '@/widgets/pageStates';
 import { TitleBar } from '@/widgets/TitleBar';
 import { PublishedBetCard } from './betCard';
-import { CentredSpinner, CentredText } from './betParts';
 import { MyBetsPage } from './MyBetsPage';
 import { PlaceBetsPage } from './PlaceBetsPage';
 
