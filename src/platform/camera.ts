@@ -1,6 +1,4 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -29,13 +27,18 @@ export interface PickedPhoto {
 /**
  * One image from the camera or the gallery, or undefined when the user cancels. On Android a camera
  * photo is copied into the app's private files as "camera_<milliseconds>.jpg" and kept there; a gallery
- * photo is used where it lies. In the browser a file input does the same job.
+ * photo is used where it lies. In the browser a file input does the same job, so the camera and file plugins
+ * load only on Android, when first used.
  */
 export async function pickPhoto(source: PhotoSource, limits: PhotoLimits = {}): Promise<PickedPhoto | undefined> {
   return Capacitor.isNativePlatform() ? pickNative(source, limits) : pickWithInput(source);
 }
 
 async function pickNative(source: PhotoSource, limits: PhotoLimits): Promise<PickedPhoto | undefined> {
+  const [{ Camera, CameraResultType, CameraSource }, { Directory, Filesystem }] = await Promise.all([
+    import('@capacitor/camera'),
+    import('@capacitor/filesystem'),
+  ]);
   let photo;
   try {
     photo = await Camera.getPhoto({

@@ -1,14 +1,15 @@
 import { createElement, type ReactNode } from 'react';
-import { MyCollectionsPage } from './MyCollectionsPage';
-import { MyFinePage } from './MyFinePage';
-import { PaidLoansPage } from './PaidLoansPage';
-import { PayLoansPage } from './PayLoansPage';
-import { SchedulesPage } from './SchedulesPage';
+import { lazyPage } from '@/app/lazyPage';
+
+const MyCollectionsPage = lazyPage(() => import('./MyCollectionsPage'), 'MyCollectionsPage');
+const MyFinePage = lazyPage(() => import('./MyFinePage'), 'MyFinePage');
+const PaidLoansPage = lazyPage(() => import('./PaidLoansPage'), 'PaidLoansPage');
+const PayLoansPage = lazyPage(() => import('./PayLoansPage'), 'PayLoansPage');
+const SchedulesPage = lazyPage(() => import('./SchedulesPage'), 'SchedulesPage');
 
 /**
  * The portal pages that the dashboard pushes as pages rather than by route name. Each entry builds a
- * fresh page; callers go through these builders, so an entry can load its page on demand without any
- * caller changing.
+ * fresh page, whose code loads when it is first opened.
  */
 export const portalPages = {
   collections: (): ReactNode => createElement(MyCollectionsPage),

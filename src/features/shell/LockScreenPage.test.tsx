@@ -87,7 +87,7 @@ describe('lock screen', () => {
     await typePin(user, '4321', 150);
     expect(screen.getByText('PIN correct — signing in...')).toBeInTheDocument();
     await wait(400);
-    expect(screen.getByRole('heading', { name: 'Top services' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Top services' })).toBeInTheDocument();
     expect(await stored('pin_attempts', 'pin_lock_cycles')).toEqual({ pin_attempts: 0, pin_lock_cycles: 1 });
   });
 
@@ -163,7 +163,7 @@ describe('lock screen', () => {
     else await settings.setInt('user_type', type);
     const { user } = await open();
     await typePin(user, '4321', 1000);
-    expect(screen.getByRole(role, { name })).toBeInTheDocument();
+    expect(await screen.findByRole(role, { name })).toBeInTheDocument();
   });
 
   it('goes to the landing page when no user is stored', async () => {

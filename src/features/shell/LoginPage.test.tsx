@@ -146,7 +146,7 @@ describe('staff sign-in form', () => {
   it('opens the forgotten-password page on top', async () => {
     const app = renderPage(<LoginPage />);
     await userEvent.click(screen.getByRole('button', { name: 'Umesahau nenosiri?' }));
-    expect(screen.getByRole('heading', { name: 'Forgot Password' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Forgot Password' })).toBeInTheDocument();
     expect(app.navigator().canPop()).toBe(true);
   });
 });

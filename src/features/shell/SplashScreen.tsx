@@ -4,9 +4,7 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '@/app/navigator';
 import { settings } from '@/platform/settings';
 import { LOGO_URL } from '@/widgets/logo';
-import { EntryLandingPage } from './EntryLandingPage';
-import { LockScreenPage } from './LockScreenPage';
-import { SettingsPage } from './SettingsPage';
+import { EntryLandingPage, LockScreenPage, SettingsPage } from './shellPages';
 
 const WAIT_MS = 3000;
 const TICK_MS = 30;
@@ -49,11 +47,7 @@ function valueOrNothing<T>(read: Promise<T | undefined>, deadline: Promise<void>
   ]);
 }
 
-const PAGES = {
-  landing: () => <EntryLandingPage />,
-  settings: () => <SettingsPage />,
-  lock: () => <LockScreenPage />,
-} as const;
+const PAGES = { landing: EntryLandingPage, settings: SettingsPage, lock: LockScreenPage } as const;
 
 /** The first page and the one sign-out returns to: three seconds of progress, then the right page. */
 export function SplashScreen() {
@@ -87,9 +81,12 @@ export function SplashScreen() {
         valueOrNothing(settings.getString('user_pin'), deadline),
       ]);
       clearTimeout(timer);
+      // The page to go to loads during the wait; a failed load shows on that page.
+      const Next = PAGES[chooseStartPage(userId, pin)];
+      Next.load().catch(() => undefined);
       await new Promise((resolve) => setTimeout(resolve, WAIT_MS));
       if (!shown) return;
-      void navigator.replace(PAGES[chooseStartPage(userId, pin)]());
+      void navigator.replace(<Next />);
     })();
     return () => {
       shown = false;
