@@ -10,8 +10,8 @@ import { CentredSpinner, CentredText } from '@/widgets/pageStates';
 import { TitleBar } from '@/widgets/TitleBar';
 import { messageOr } from './answers';
 import { useBetWrite } from './betWrite';
-import { CreateBetPage } from './CreateBetPage';
 import { PublishedBetCard } from './betCard';
+import { betPages } from './betPages';
 
 const DARK_GREEN = '#1B5E20';
 const DARK_RED = '#B71C1C';
@@ -31,7 +31,7 @@ function OpenBetsList({ canCreate }: { readonly canCreate: boolean }) {
   const { load, reload } = useLoad(() => new ApiService().getBets());
 
   const navigateToCreateBet = async () => {
-    const published = await navigator.push<boolean>(<CreateBetPage />);
+    const published = await navigator.push<boolean>(betPages.createBet());
     if (published === true) reload();
   };
 

@@ -10,8 +10,8 @@ import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { CentredSpinner, CentredText } from '@/widgets/pageStates';
 import { TitleBar } from '@/widgets/TitleBar';
 import { betTime, STATUS_COLOURS, wholeShillings } from './betFormat';
+import { betPages } from './betPages';
 import { AnswerRow, StatusChip, StatusPill } from './betParts';
-import { PayForBetPage } from './PayForBetPage';
 import { TeamLogo } from './teams';
 
 const ORANGE = '#FB8C00';
@@ -108,7 +108,7 @@ function OwnBetCard({ bet, onPaid }: { readonly bet: UserBet; readonly onPaid: (
   const title = `${bet.teamA} vs ${bet.teamB}`;
 
   const pay = async () => {
-    const paid = await navigator.push<boolean>(<PayForBetPage betId={bet.id} amount={bet.amount} />);
+    const paid = await navigator.push<boolean>(betPages.payForBet(bet.id, bet.amount));
     if (paid === true) onPaid();
   };
 

@@ -32,8 +32,8 @@ import { TitleBar } from '@/widgets/TitleBar';
 import { textMessageOr } from './answers';
 import { useBetWrite } from './betWrite';
 import { wholeShillings } from './betFormat';
+import { betPages } from './betPages';
 import { chosenAnswers, computeBonusForQuestion, totalSelectedBonus } from './bonus';
-import { MyBetsPage } from './MyBetsPage';
 
 const GREEN = '#2E7D32';
 const MOTION = '220ms ease-out';
@@ -100,7 +100,7 @@ export function PlaceBetsPage({ bet }: PlaceBetsPageProps) {
         new ApiService().placeBet({ answers: list, betId: bet.id, userId, amount: stake, expectedWinning }),
       accepted: () => {
         snack('Bet imewekwa kwa mafanikio');
-        void navigator.replace(<MyBetsPage />);
+        void navigator.replace(betPages.myBets());
       },
       refused: (answer) => textMessageOr(answer, 'Server error'),
     });

@@ -7,8 +7,7 @@ import { ReceiptIcon } from '@/widgets/icons';
 import { CentredSpinner, CentredText } from '@/widgets/pageStates';
 import { TitleBar } from '@/widgets/TitleBar';
 import { PublishedBetCard } from './betCard';
-import { MyBetsPage } from './MyBetsPage';
-import { PlaceBetsPage } from './PlaceBetsPage';
+import { betPages } from './betPages';
 
 /** The published match bets for customers: each can be bet on, open or closed; "My Bets" lists their own. */
 export function UserBetsPage() {
@@ -27,7 +26,7 @@ export function UserBetsPage() {
             <Button
               variant="contained"
               fullWidth
-              onClick={() => void navigator.push(<PlaceBetsPage bet={bet} />)}
+              onClick={() => void navigator.push(betPages.placeBets(bet))}
               sx={{ height: 44 }}
             >
               Bet Now
@@ -45,7 +44,7 @@ export function UserBetsPage() {
       <Fab
         variant="extended"
         color="primary"
-        onClick={() => void navigator.push(<MyBetsPage />)}
+        onClick={() => void navigator.push(betPages.myBets())}
         sx={{ position: 'fixed', right: 16, bottom: 16, gap: 1 }}
       >
         <ReceiptIcon />
