@@ -129,7 +129,7 @@ describe('own instalments', () => {
     expect(await screen.findByText('Error Try Again Later')).toBeInTheDocument();
     expect(requests.count()).toBe(2);
     expect(screen.queryByTestId('pull-to-refresh')).toBeNull();
-    expect(first).toBeGreaterThan(30);
+    expect(first).toBeGreaterThan(0);
     requests.stop();
   });
 

@@ -1,9 +1,10 @@
 import { Box } from '@mui/material';
-import { Fragment, useState, type Key, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useNavigator } from '@/app/navigator';
 import type { Load } from '@/hooks/useLoad';
 import { CustomBottomNavBar } from '@/widgets/CustomBottomNavBar';
 import { CentredSpinner } from '@/widgets/pageStates';
+import { WindowedList } from '@/widgets/WindowedList';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { TitleBar } from '@/widgets/TitleBar';
 
@@ -63,20 +64,24 @@ export interface PortalListProps<T> {
   readonly empty: ReactNode;
   /** Given, the list of rows (only the rows) can be pulled down to load it again. */
   readonly onPull?: () => void;
-  readonly rowKey: (row: T, index: number) => Key;
+  /** The row's key, from a function that never changes (declared outside the component). */
+  readonly rowKey: (row: T, index: number) => string | number;
   readonly renderRow: (row: T) => ReactNode;
+  /** What a row not yet drawn is taken to be high, in pixels: a typical card's height. */
+  readonly rowHeight?: number;
 }
 
-/** A portal page's list body: the waiting indicator, the failure, the empty body, or the rows in order. */
-export function PortalList<T>({ load, failed, empty, onPull, rowKey, renderRow }: PortalListProps<T>) {
+/**
+ * A portal page's list body: the waiting indicator, the failure, the empty body, or the rows in order,
+ * windowed so that a long history costs what a screenful costs.
+ */
+export function PortalList<T>({ load, failed, empty, onPull, rowKey, renderRow, rowHeight = 140 }: PortalListProps<T>) {
   if (load.status === 'pending') return <CentredSpinner />;
   if (load.status === 'failed') return <>{failed(load.error)}</>;
   if (load.value.length === 0) return <>{empty}</>;
   const rows = (
-    <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-      {load.value.map((row, index) => (
-        <Fragment key={rowKey(row, index)}>{renderRow(row)}</Fragment>
-      ))}
+    <Box sx={{ p: 1.5 }}>
+      <WindowedList items={load.value} itemKey={rowKey} renderItem={renderRow} estimatedHeight={rowHeight} gap={10} />
     </Box>
   );
   return onPull ? <PullToRefresh onRefresh={onPull}>{rows}</PullToRefresh> : rows;
