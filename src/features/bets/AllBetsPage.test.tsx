@@ -132,6 +132,15 @@ describe('the settlement list', () => {
     expect(within(await openCustomer('juma')).getByText('J')).toBeInTheDocument();
   });
 
+  it('of 5,000 bets of 2,500 customers draws only the customers near the screen', async () => {
+    const bets = Array.from({ length: 5000 }, (_, i) => placed(bettor(1 + (i % 2500), `Mteja${i % 2500}`)));
+    answerWith('post', ACTIVE, { json: { success: true, bets } });
+    renderPage(<AllBetsPage />);
+    const first = await screen.findByRole('region', { name: 'Mteja0' });
+    expect(within(first).getByText('2 bet(s) • Total: Tsh 1000')).toBeInTheDocument();
+    expect(screen.getAllByRole('region').length).toBeLessThan(30);
+  });
+
   it('a bet shows its teams at 54, the answers with their status, or says it has none', async () => {
     renderPage(<AllBetsPage />);
     const bet = await aminasBet();

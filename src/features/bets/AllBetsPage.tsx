@@ -23,6 +23,7 @@ import { CelebrationIcon, CheckIcon, CloseIcon, RadioButtonUncheckedIcon, Warnin
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { CentredSpinner, CentredText } from '@/widgets/pageStates';
 import { TitleBar } from '@/widgets/TitleBar';
+import { WindowedList } from '@/widgets/WindowedList';
 import { textMessageOr } from './answers';
 import { useBetWrite } from './betWrite';
 import { betTime, STATUS_COLOURS, wholeShillings } from './betFormat';
@@ -68,6 +69,8 @@ export function groupByUser(bets: readonly UserBet2[]): BettorGroup[] {
   return [...groups.values()];
 }
 
+const bettorKey = (group: BettorGroup) => group.user.id;
+
 /** The first letters of the name's first two words, in capitals; "--" for a name without words. */
 export function initials(fullName: string): string {
   const words = fullName.split(' ').filter((word) => word !== '');
@@ -89,10 +92,14 @@ export function AllBetsPage() {
   else {
     body = (
       <PullToRefresh onRefresh={reload}>
-        <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-          {groupByUser(load.value).map((group) => (
-            <BettorCard key={group.user.id} group={group} onSettled={reload} />
-          ))}
+        <Box sx={{ p: 1.5 }}>
+          <WindowedList
+            items={groupByUser(load.value)}
+            itemKey={bettorKey}
+            renderItem={(group) => <BettorCard group={group} onSettled={reload} />}
+            estimatedHeight={110}
+            gap={10}
+          />
         </Box>
       </PullToRefresh>
     );

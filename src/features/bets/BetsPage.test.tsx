@@ -122,6 +122,18 @@ describe('the bet cards', () => {
   });
 });
 
+describe('a long list', () => {
+  it.each([
+    ['administrators', () => <AdminAllBetsPage />],
+    ['customers', () => <UserBetsPage />],
+  ])('of 5,000 bets draws only the cards near the screen (%s)', async (_, page) => {
+    answerBets(...Array.from({ length: 5000 }, (_, i) => bet(i + 1)));
+    renderPage(page());
+    await card('Team 1A vs Team 1B');
+    expect(screen.getAllByRole('article').length).toBeLessThan(30);
+  });
+});
+
 describe('the list states', () => {
   it.each<[string, object, number, string]>([
     ['an empty list', { success: true, bets: [] }, 200, 'Hakuna bets za sasa'],

@@ -8,9 +8,10 @@ import type { Bet } from '@/models/bets';
 import { AddIcon, HelpOutlineIcon } from '@/widgets/icons';
 import { CentredSpinner, CentredText } from '@/widgets/pageStates';
 import { TitleBar } from '@/widgets/TitleBar';
+import { WindowedList } from '@/widgets/WindowedList';
 import { messageOr } from './answers';
 import { useBetWrite } from './betWrite';
-import { PublishedBetCard } from './betCard';
+import { BET_CARD_HEIGHT, betKey, PublishedBetCard } from './betCard';
 import { betPages } from './betPages';
 
 const DARK_GREEN = '#1B5E20';
@@ -41,10 +42,14 @@ function OpenBetsList({ canCreate }: { readonly canCreate: boolean }) {
   else if (load.value.length === 0) body = <CentredText>Hakuna bets za sasa</CentredText>;
   else {
     body = (
-      <Box sx={{ p: 1.5, pb: canCreate ? 11 : 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        {load.value.map((bet, index) => (
-          <AdminBetCard key={`${bet.id}-${index}`} bet={bet} onClosed={reload} />
-        ))}
+      <Box sx={{ p: 1.5, pb: canCreate ? 11 : 2 }}>
+        <WindowedList
+          items={load.value}
+          itemKey={betKey}
+          renderItem={(bet) => <AdminBetCard bet={bet} onClosed={reload} />}
+          estimatedHeight={BET_CARD_HEIGHT}
+          gap={12}
+        />
       </Box>
     );
   }

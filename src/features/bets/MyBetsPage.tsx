@@ -9,6 +9,7 @@ import { PaymentIcon } from '@/widgets/icons';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { CentredSpinner, CentredText } from '@/widgets/pageStates';
 import { TitleBar } from '@/widgets/TitleBar';
+import { WindowedList } from '@/widgets/WindowedList';
 import { betTime, STATUS_COLOURS, wholeShillings } from './betFormat';
 import { betPages } from './betPages';
 import { AnswerRow, StatusChip, StatusPill } from './betParts';
@@ -32,6 +33,8 @@ export function statusColor(status: string): string {
   if (s.includes('lose') || s.includes('lost')) return STATUS_COLOURS.lost;
   return STATUS_COLOURS.other;
 }
+
+const placedKey = (bet: UserBet) => bet.id;
 
 /** The stake can still be paid while the bet is pending or active. */
 export function isPayable(status: string): boolean {
@@ -82,10 +85,14 @@ function OwnBetsList({ userId, onPaid }: { readonly userId: number; readonly onP
   if (load.value.length === 0) return <CentredText>Hujawa na bets yoyote bado.</CentredText>;
   return (
     <PullToRefresh onRefresh={refresh}>
-      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-        {load.value.map((bet, index) => (
-          <OwnBetCard key={`${bet.id}-${index}`} bet={bet} onPaid={onPaid} />
-        ))}
+      <Box sx={{ p: 1.5 }}>
+        <WindowedList
+          items={load.value}
+          itemKey={placedKey}
+          renderItem={(bet) => <OwnBetCard bet={bet} onPaid={onPaid} />}
+          estimatedHeight={100}
+          gap={10}
+        />
       </Box>
     </PullToRefresh>
   );

@@ -6,7 +6,8 @@ import { useLoad } from '@/hooks/useLoad';
 import { ReceiptIcon } from '@/widgets/icons';
 import { CentredSpinner, CentredText } from '@/widgets/pageStates';
 import { TitleBar } from '@/widgets/TitleBar';
-import { PublishedBetCard } from './betCard';
+import { WindowedList } from '@/widgets/WindowedList';
+import { BET_CARD_HEIGHT, betKey, PublishedBetCard } from './betCard';
 import { betPages } from './betPages';
 
 /** The published match bets for customers: each can be bet on, open or closed; "My Bets" lists their own. */
@@ -20,19 +21,25 @@ export function UserBetsPage() {
   else if (load.value.length === 0) body = <CentredText>Hakuna bets za sasa</CentredText>;
   else {
     body = (
-      <Box sx={{ p: 1.5, pb: 11, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        {load.value.map((bet, index) => (
-          <PublishedBetCard key={`${bet.id}-${index}`} bet={bet} openColour="#388E3C" closedColour="#D32F2F">
-            <Button
-              variant="contained"
-              fullWidth
-              onClick={() => void navigator.push(betPages.placeBets(bet))}
-              sx={{ height: 44 }}
-            >
-              Bet Now
-            </Button>
-          </PublishedBetCard>
-        ))}
+      <Box sx={{ p: 1.5, pb: 11 }}>
+        <WindowedList
+          items={load.value}
+          itemKey={betKey}
+          renderItem={(bet) => (
+            <PublishedBetCard bet={bet} openColour="#388E3C" closedColour="#D32F2F">
+              <Button
+                variant="contained"
+                fullWidth
+                onClick={() => void navigator.push(betPages.placeBets(bet))}
+                sx={{ height: 44 }}
+              >
+                Bet Now
+              </Button>
+            </PublishedBetCard>
+          )}
+          estimatedHeight={BET_CARD_HEIGHT}
+          gap={12}
+        />
       </Box>
     );
   }

@@ -4,6 +4,11 @@ import { realText } from '@/format/numbers';
 import type { Bet } from '@/models/bets';
 import { TeamsVersus, useListLogoSize } from './teams';
 
+/** A published bet's card is about this high before it is drawn (the logos' side varies with the screen). */
+export const BET_CARD_HEIGHT = 260;
+
+export const betKey = (bet: Bet) => bet.id;
+
 interface Props {
   readonly bet: Bet;
   /** The colours of "Open" (status 1) and "Closed" (any other status). */
