@@ -185,6 +185,13 @@ export interface PaymentRow {
   status: 'pending';
 }
 
+/** A file that an administrator uploaded and the backend serves below its web root. */
+export interface UploadRow {
+  /** Path below the web root. */
+  path: string;
+  bytes: Uint8Array;
+}
+
 /** A one-time code sent to a staff phone by the password reset. */
 export interface OtpRow {
   phone: string;
@@ -218,6 +225,7 @@ export interface Seed {
   bets: BetRow[];
   userBets: UserBetRow[];
   payments: PaymentRow[];
+  uploads: UploadRow[];
   portalOnly: PortalOnlyRows;
   closingEdits: ClosingEditRow[];
   sentMessages: SentMessageRow[];
@@ -514,6 +522,7 @@ export function createSeed(): Seed {
       },
     ],
     payments: [],
+    uploads: [],
     portalOnly: demoCustomerPortal(),
     closingEdits: [],
     sentMessages: [],

@@ -7,6 +7,9 @@ import { SplashScreen } from '@/features/shell/SplashScreen';
 // Only the splash comes with the app; every other page loads when it is first opened.
 const Admindashboard = lazyPage(() => import('@/features/admin/Admindashboard'), 'Admindashboard');
 const AddLoanPage = lazyPage(() => import('@/features/agent/loans/AddLoanPage'), 'AddLoanPage');
+const AdminAllBetsPage = lazyPage(() => import('@/features/bets/BetsPage'), 'AdminAllBetsPage');
+const AllBetsPage = lazyPage(() => import('@/features/bets/AllBetsPage'), 'AllBetsPage');
+const BetsPage = lazyPage(() => import('@/features/bets/BetsPage'), 'BetsPage');
 const AgentDailyReportPage = lazyPage(
   () => import('@/features/agent/day/AgentDailyReportPage'),
   'AgentDailyReportPage',
@@ -25,6 +28,7 @@ const MyLoansPage = lazyPage(() => import('@/features/customer/MyLoansPage'), 'M
 const MoreSummaryPage = lazyPage(() => import('@/features/agent/home/MoreSummaryPage'), 'MoreSummaryPage');
 const ReceiptsPage = lazyPage(() => import('@/features/agent/day/ReceiptsPage'), 'ReceiptsPage');
 const SchedulesPage = lazyPage(() => import('@/features/agent/loans/SchedulesPage'), 'SchedulesPage');
+const UserBetsPage = lazyPage(() => import('@/features/bets/UserBetsPage'), 'UserBetsPage');
 const SendMessagePage = lazyPage(() => import('@/features/agent/day/SendMessagePage'), 'SendMessagePage');
 
 /**
@@ -54,4 +58,8 @@ export const routes: RouteTable = {
   '/fullyPaidLoans': () => <FullPaidLoansPage />,
   '/addLoan': () => <AddLoanPage />,
   '/loanSchedules': () => <SchedulesPage />,
+  '/create/bonus': () => <BetsPage />,
+  '/active/bonus': () => <AdminAllBetsPage />,
+  '/bonus': () => <UserBetsPage />,
+  '/pending/bonus': () => <AllBetsPage />,
 };

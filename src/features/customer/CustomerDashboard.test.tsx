@@ -187,8 +187,7 @@ describe('customer dashboard bottom bar', () => {
   it.each([
     ['Home', undefined],
     ['Mikopo Yangu', 'Mikopo Yangu'],
-    // "/bonus" has no page yet: nothing opens.
-    ['Bonus', undefined],
+    ['Bonus', 'Open Bets'],
     ['Marejesho', 'Marejesho Yangu'],
     ['Profile', undefined],
   ])('"%s" replaces the dashboard by %s (none: it stays)', async (item, title) => {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/platform/settings';
 import { answerWith, rawJson } from '@/test/apiAnswers';
 import { myLoanJson } from './portalTestAnswers';
@@ -143,18 +143,19 @@ describe('the bottom bar of the list pages', () => {
       expect(app.navigator().canPop()).toBe(false);
     });
 
-    it('"Bonus" lights the item and opens nothing yet; "Profile" does nothing', async () => {
+    it('"Bonus" lights the item and pushes the published bets; "Profile" does nothing', async () => {
       const user = userEvent.setup();
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const app = renderPage(page());
       await screen.findByRole('heading', { name: title });
       await user.click(within(bars()[0]).getByRole('button', { name: 'Profile' }));
       expect(lit(bars()[0])).toEqual([ownItem]);
-      await user.click(within(bars()[0]).getByRole('button', { name: 'Bonus' }));
-      expect(lit(bars()[0])).toEqual(['Bonus']);
       expect(app.navigator().canPop()).toBe(false);
-      expect(error).toHaveBeenCalledWith('Navigator: no route named "/bonus"');
-      error.mockRestore();
+      await user.click(within(bars()[0]).getByRole('button', { name: 'Bonus' }));
+      expect(await screen.findByRole('heading', { name: 'Open Bets' })).toBeInTheDocument();
+      expect(app.navigator().canPop()).toBe(true);
+      act(() => app.navigator().pop());
+      await screen.findByRole('heading', { name: title });
+      expect(lit(bars()[0])).toEqual(['Bonus']);
     });
   });
 });
