@@ -21,6 +21,7 @@ import { useLoad, type Load } from '@/hooks/useLoad';
 import type { MyLoan, MyLoansResponse } from '@/models/portal';
 import { AnimatedNotificationIcon } from '@/widgets/AnimatedNotificationIcon';
 import { CustomBottomNavBar } from '@/widgets/CustomBottomNavBar';
+import { CyclingCompanyName } from '@/widgets/CyclingCompanyName';
 import { useFeedback } from '@/widgets/feedback';
 import {
   CalendarMonthIcon,
@@ -43,8 +44,6 @@ const api = new ApiService();
 
 /** The loans are fetched again this often, once a first load has succeeded. */
 export const REFRESH_MS = 30_000;
-const TITLE_COLOURS = ['rgba(0,0,0,0.87)', '#2196F3', '#4CAF50'];
-const COLOUR_MS = 900;
 const ENTRANCE_MS = 900;
 const TILE_GAP = 12;
 const HIDDEN = '****';
@@ -76,10 +75,6 @@ const rise = keyframes`
 const fadeIn = keyframes`
   from { opacity: 0; }
   to { opacity: 1; }
-`;
-const blink = keyframes`
-  from { opacity: 1; }
-  to { opacity: 0.25; }
 `;
 
 /** The entrance of a part over the stretch `from` to `to` (fractions of the page's entrance). */
@@ -202,7 +197,7 @@ export function CustomerDashboard() {
           </Box>
           <Box sx={{ ml: 1.5, minWidth: 0, flex: 1 }}>
             <Typography sx={{ fontSize: 12, color: grey[600] }}>Welcome,</Typography>
-            <CompanyTitle />
+            <CyclingCompanyName>ZuvariMicrofinance</CyclingCompanyName>
           </Box>
           <AnimatedNotificationIcon
             intervalSeconds={7}
@@ -225,29 +220,6 @@ export function CustomerDashboard() {
         />
       </Box>
     </Box>
-  );
-}
-
-/** The company name, cycling through its colours while it blinks; its timer redraws only this line. */
-function CompanyTitle() {
-  const [colourIndex, setColourIndex] = useState(0);
-  useEffect(() => {
-    const colours = setInterval(() => setColourIndex((i) => (i + 1) % TITLE_COLOURS.length), COLOUR_MS);
-    return () => clearInterval(colours);
-  }, []);
-  return (
-    <Typography
-      noWrap
-      data-colour-index={colourIndex}
-      sx={{
-        fontSize: 16,
-        fontWeight: 700,
-        color: TITLE_COLOURS[colourIndex],
-        animation: `${blink} ${COLOUR_MS}ms ease-in-out infinite alternate`,
-      }}
-    >
-      ZuvariMicrofinance
-    </Typography>
   );
 }
 
