@@ -53,3 +53,20 @@ export const failure = () => new HttpResponse(null, { status: 500 });
 
 /** A summary answer with these figures (every other figure 0). */
 export const figures = (values: Record<string, number>) => HttpResponse.json(values);
+
+/**
+ * Waits, on real time, until `check` passes (for tests whose interval timers are fake, which stops
+ * Testing Library's own polling).
+ */
+export async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    }
+  }
+}
