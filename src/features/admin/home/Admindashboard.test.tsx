@@ -5,6 +5,7 @@ import { requestLog } from '../../../../fake-backend';
 import { settings } from '@/platform/settings';
 import { answerWith } from '@/test/apiAnswers';
 import { renderPage } from '@/test/renderApp';
+import { countRenders } from '@/test/renders';
 import { Admindashboard } from './Admindashboard';
 import { failure, figures, SEED, setWidth, watchSummary } from './adminHomeTest';
 
@@ -163,6 +164,25 @@ describe('administrator dashboard: the summary card', () => {
     frames(500);
     expect(screen.getByTestId('collection-today')).toHaveTextContent('600,000');
     expect(screen.getByTestId('summary-area').firstElementChild).toBe(card);
+  });
+});
+
+describe('administrator dashboard: the title', () => {
+  it('steps the company name every 900 ms without redrawing the page', async () => {
+    vi.useFakeTimers();
+    const [CountedDashboard, renders] = countRenders(Admindashboard);
+    renderPage(<CountedDashboard />);
+    const colour = () => screen.getByText('ZuvariMicrofinance').dataset.colourIndex;
+    await act(() => vi.advanceTimersByTimeAsync(2700));
+    expect(screen.getByTestId('loans-today')).toHaveTextContent(SEED.loansToday.all);
+    const drawn = renders();
+    const seen = [colour()];
+    for (let i = 0; i < 3; i++) {
+      await act(() => vi.advanceTimersByTimeAsync(900));
+      seen.push(colour());
+    }
+    expect(seen).toEqual(['0', '1', '2', '0']);
+    expect(renders()).toBe(drawn);
   });
 });
 
