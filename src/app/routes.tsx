@@ -6,6 +6,8 @@ import { SplashScreen } from '@/features/shell/SplashScreen';
 
 // Only the splash comes with the app; every other page loads when it is first opened.
 const Admindashboard = lazyPage(() => import('@/features/admin/home/Admindashboard'), 'Admindashboard');
+const AllLoansPage = lazyPage(() => import('@/features/admin/loans/AllLoansPage'), 'AllLoansPage');
+const AllFullPaidLoans = lazyPage(() => import('@/features/admin/loans/AllFullPaidLoans'), 'AllFullPaidLoans');
 const AddLoanPage = lazyPage(() => import('@/features/agent/loans/AddLoanPage'), 'AddLoanPage');
 const AdminAllBetsPage = lazyPage(() => import('@/features/bets/BetsPage'), 'AdminAllBetsPage');
 const AllBetsPage = lazyPage(() => import('@/features/bets/AllBetsPage'), 'AllBetsPage');
@@ -56,6 +58,8 @@ export const routes: RouteTable = {
   '/fines': () => <FinePage />,
   '/Loans': () => <LoansPage />,
   '/fullyPaidLoans': () => <FullPaidLoansPage />,
+  '/allactiveLoans': () => <AllLoansPage />,
+  '/allFullPaidLoans': () => <AllFullPaidLoans />,
   '/addLoan': () => <AddLoanPage />,
   '/loanSchedules': () => <SchedulesPage />,
   '/create/bonus': () => <BetsPage />,
