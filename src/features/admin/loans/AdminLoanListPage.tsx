@@ -72,8 +72,7 @@ export function AdminLoanListPage({ kind }: { readonly kind: AdminLoanListKind }
   const deletion = useWrite();
   const actions = useMemo<LoanCardActions>(
     () => ({
-      onDocuments: (loan) =>
-        void navigator.push(<DocumentsPage customerId={loan.customerId} loanId={loan.loanId} />),
+      onDocuments: (loan) => void navigator.push(<DocumentsPage customerId={loan.customerId} loanId={loan.loanId} />),
       onSchedule: (loan) =>
         void openRepaymentHistory(navigator, {
           customerId: loan.customerId,
@@ -138,10 +137,7 @@ export function AdminLoanListPage({ kind }: { readonly kind: AdminLoanListKind }
   if (view === 'waiting') list = <CentredSpinner />;
   else if (view === 'failed') list = <CentredText>Error Please Try Again!</CentredText>;
   else if (shown.length === 0) list = <CentredText>Hakuna mikopo inayopatikana.</CentredText>;
-  else
-    list = (
-<WindowedList items={shown} itemKey={loanKey} renderItem={renderCard} estimatedHeight={250} gap={10} />
-    );
+  else list = <WindowedList items={shown} itemKey={loanKey} renderItem={renderCard} estimatedHeight={250} gap={10} />;
 
   const printIcon = <PrintIcon sx={{ fontSize: 28 }} />;
   return (
