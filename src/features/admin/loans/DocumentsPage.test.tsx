@@ -7,7 +7,7 @@ import { fakeServer } from '../../../../fake-backend/node';
 import { config } from '@/config';
 import { canLaunch, launch } from '@/platform/launcher';
 import { renderPage } from '@/test/renderApp';
-import { DocumentsPage } from './DocumentsPage';
+import { documentUrl, DocumentsPage } from './DocumentsPage';
 
 vi.mock('@/platform/launcher', () => ({
   canLaunch: vi.fn(() => Promise.resolve(true)),
@@ -80,5 +80,15 @@ describe('loan documents page', () => {
     renderPage(<DocumentsPage customerId={103} loanId={503} />);
     expect(await screen.findByText('Error Please Try Again!')).toBeInTheDocument();
     expect(screen.queryByText('Hakuna dokumenti zilizopakiwa.')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['uploads/docs/contract.pdf', 'uploads/docs/contract.pdf'],
+    ['uploads/docs/mkataba 2 (1).pdf', 'uploads/docs/mkataba%202%20(1).pdf'],
+    ['uploads/docs/a#b?c=1&d.pdf', 'uploads/docs/a%23b%3Fc%3D1%26d.pdf'],
+  ])('opens %s at the web root as %s', (path, sent) => {
+    expect(documentUrl(path)).toBe(`${config.backendWebRoot}/${sent}`);
+    expect(new URL(documentUrl(path)).hash).toBe('');
+    expect(new URL(documentUrl(path)).search).toBe('');
   });
 });

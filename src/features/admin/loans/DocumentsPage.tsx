@@ -23,9 +23,13 @@ export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** Where the backend serves an uploaded file: its web root, "/" and the stored path. */
+/**
+ * Where the backend serves an uploaded file: its web root, "/" and the stored path. Each part of the path
+ * is encoded, so that a "#" or "?" in a file's name stays part of its name instead of cutting the address;
+ * a plain path stays as it is.
+ */
 export function documentUrl(path: string): string {
-  return `${config.backendWebRoot}/${path}`;
+  return `${config.backendWebRoot}/${path.split('/').map(encodeURIComponent).join('/')}`;
 }
 
 /** The documents that agents uploaded for one loan, each opened in an external application. */
