@@ -1,0 +1,30 @@
+import { ApiService } from '@/api/ApiService';
+import type { FaidaSummary } from '@/models/finance';
+import { sameDay } from '@/widgets/days';
+import { CapitalProfitFrame, reportDay, useCapitalProfit, useDayChoice } from './capitalProfit';
+import { faidaDayFigures } from './figures';
+import { dayNames, faidaCards, faidaReport } from './summaryCards';
+
+const fetchFaida = () => new ApiService().fetchFaidaSummaries();
+
+/** Profit collected and not yet collected for the stored branch filter, and the profit of a chosen day. */
+export function FaidaPage() {
+  const state = useCapitalProfit<FaidaSummary>(fetchFaida);
+  const { day, chips } = useDayChoice();
+  const figuresOf = (rows: FaidaSummary[]) => faidaDayFigures(rows, (paid) => sameDay(paid, day));
+  const names = dayNames(reportDay(day));
+
+  return (
+    <CapitalProfitFrame
+      title="Faida"
+      errorText="Error Please Try Again!"
+      state={state}
+      periodChips={chips}
+      gapAfter={2}
+      cards={(rows) => faidaCards(figuresOf(rows), names)}
+      onPrint={() =>
+        state.print((rows, branch) => faidaReport(figuresOf(rows), names, `Faida wa ${branch} - ${reportDay(day)}`))
+      }
+    />
+  );
+}

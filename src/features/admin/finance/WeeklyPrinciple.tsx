@@ -1,0 +1,32 @@
+import { ApiService } from '@/api/ApiService';
+import type { MtajiSummary } from '@/models/finance';
+import { CapitalProfitFrame, reportDay, useCapitalProfit, useWeekChoice } from './capitalProfit';
+import { mtajiFigures } from './figures';
+import { mtajiCards, mtajiReport, weekNames } from './summaryCards';
+import { inWeek } from './weeks';
+
+const fetchMtaji = () => new ApiService().fetchMtajiSummary();
+
+/** Capital lent, collected and outstanding for the stored branch filter, and what came in in a chosen week. */
+export function WeeklyPrinciple() {
+  const state = useCapitalProfit<MtajiSummary>(fetchMtaji);
+  const { week, chips } = useWeekChoice();
+  const figuresOf = (rows: MtajiSummary[]) => mtajiFigures(rows, (paid) => inWeek(paid, week));
+  const names = weekNames(week.label);
+  const span = `${reportDay(week.start)} to ${reportDay(week.end)}`;
+
+  return (
+    <CapitalProfitFrame
+      title="Mtaji na Faida Wiki"
+      errorText="Error Please Try Again!"
+      state={state}
+      periodChips={chips}
+      gapAfter={5}
+      wrapLabels
+      cards={(rows) => mtajiCards(figuresOf(rows), names)}
+      onPrint={() =>
+        state.print((rows, branch) => mtajiReport(figuresOf(rows), names, `Mtaji & Faida wa ${branch} - ${span}`))
+      }
+    />
+  );
+}
