@@ -9,10 +9,12 @@ const fetchFaida = () => new ApiService().fetchFaidaSummaries();
 
 /** Profit collected and not yet collected for the stored branch filter, and the profit of a chosen day. */
 export function FaidaPage() {
-  const state = useCapitalProfit<FaidaSummary>(fetchFaida);
   const { day, chips } = useDayChoice();
   const figuresOf = (rows: FaidaSummary[]) => faidaDayFigures(rows, (paid) => sameDay(paid, day));
   const names = dayNames(reportDay(day));
+  const state = useCapitalProfit<FaidaSummary>(fetchFaida, (rows, branch) =>
+    faidaReport(figuresOf(rows), names, `Faida wa ${branch} - ${reportDay(day)}`),
+  );
 
   return (
     <CapitalProfitFrame
@@ -22,9 +24,6 @@ export function FaidaPage() {
       periodChips={chips}
       gapAfter={2}
       cards={(rows) => faidaCards(figuresOf(rows), names)}
-      onPrint={() =>
-        state.print((rows, branch) => faidaReport(figuresOf(rows), names, `Faida wa ${branch} - ${reportDay(day)}`))
-      }
     />
   );
 }

@@ -9,10 +9,15 @@ const fetchMtaji = () => new ApiService().fetchMtajiSummary();
 
 /** Capital lent, collected and outstanding for the stored branch filter, and what came in on a chosen day. */
 export function MtajiPage() {
-  const state = useCapitalProfit<MtajiSummary>(fetchMtaji);
   const { day, chips } = useDayChoice();
   const figuresOf = (rows: MtajiSummary[]) => mtajiFigures(rows, (paid) => sameDay(paid, day));
   const names = dayNames(reportDay(day));
+  const state = useCapitalProfit<MtajiSummary>(fetchMtaji, (rows, branch) => {
+    const f = figuresOf(rows);
+    // Only the day report ends with the day's total once more, under the table.
+    const report = mtajiReport(f, names, `Faida & Mtaji wa ${branch} - ${reportDay(day)}`);
+    return { ...report, closing: ['Jumla Makusanyo Leo: ', f.periodTotal] };
+  });
 
   return (
     <CapitalProfitFrame
@@ -22,14 +27,6 @@ export function MtajiPage() {
       periodChips={chips}
       gapAfter={5}
       cards={(rows) => mtajiCards(figuresOf(rows), names)}
-      onPrint={() =>
-        state.print((rows, branch) => {
-          const f = figuresOf(rows);
-          // Only the day report ends with the day's total once more, under the table.
-          const report = mtajiReport(f, names, `Faida & Mtaji wa ${branch} - ${reportDay(day)}`);
-          return { ...report, closing: ['Jumla Makusanyo Leo: ', f.periodTotal] };
-        })
-      }
     />
   );
 }

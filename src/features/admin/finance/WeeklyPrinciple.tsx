@@ -9,11 +9,13 @@ const fetchMtaji = () => new ApiService().fetchMtajiSummary();
 
 /** Capital lent, collected and outstanding for the stored branch filter, and what came in in a chosen week. */
 export function WeeklyPrinciple() {
-  const state = useCapitalProfit<MtajiSummary>(fetchMtaji);
   const { week, chips } = useWeekChoice();
   const figuresOf = (rows: MtajiSummary[]) => mtajiFigures(rows, (paid) => inWeek(paid, week));
   const names = weekNames(week.label);
   const span = `${reportDay(week.start)} to ${reportDay(week.end)}`;
+  const state = useCapitalProfit<MtajiSummary>(fetchMtaji, (rows, branch) =>
+    mtajiReport(figuresOf(rows), names, `Mtaji & Faida wa ${branch} - ${span}`),
+  );
 
   return (
     <CapitalProfitFrame
@@ -24,9 +26,6 @@ export function WeeklyPrinciple() {
       gapAfter={5}
       wrapLabels
       cards={(rows) => mtajiCards(figuresOf(rows), names)}
-      onPrint={() =>
-        state.print((rows, branch) => mtajiReport(figuresOf(rows), names, `Mtaji & Faida wa ${branch} - ${span}`))
-      }
     />
   );
 }

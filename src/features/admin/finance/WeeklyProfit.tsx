@@ -9,11 +9,13 @@ const fetchFaida = () => new ApiService().fetchFaidaSummaries();
 
 /** The profit collected, not yet collected and earned in a chosen week, for the stored branch filter. */
 export function WeeklyProfit() {
-  const state = useCapitalProfit<FaidaSummary>(fetchFaida);
   const { week, chips } = useWeekChoice();
   const figuresOf = (rows: FaidaSummary[]) => faidaWeekFigures(rows, (paid) => inWeek(paid, week));
   const names = weekNames(week.label);
   const span = `${reportDay(week.start)} to ${reportDay(week.end)}`;
+  const state = useCapitalProfit<FaidaSummary>(fetchFaida, (rows, branch) =>
+    faidaReport(figuresOf(rows), names, `Faida wa ${branch} - ${span}`),
+  );
 
   return (
     <CapitalProfitFrame
@@ -24,7 +26,6 @@ export function WeeklyProfit() {
       gapAfter={2}
       wrapLabels
       cards={(rows) => faidaCards(figuresOf(rows), names)}
-      onPrint={() => state.print((rows, branch) => faidaReport(figuresOf(rows), names, `Faida wa ${branch} - ${span}`))}
     />
   );
 }

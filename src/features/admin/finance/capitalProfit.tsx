@@ -1,5 +1,5 @@
 import { Box, Card, Fab, Typography } from '@mui/material';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { formatDate } from '@/format/dates';
 import { useLoad, type Load } from '@/hooks/useLoad';
 import { useWrite } from '@/hooks/useWrite';
@@ -28,27 +28,39 @@ export interface CapitalProfit<T> {
    * Prints the report of the rows of the request that is current at the tap, waiting for it if it runs;
    * a failed request prints nothing and says nothing.
    */
-  readonly print: (report: (rows: T[], branch: string) => SummaryReport) => void;
+  readonly print: () => void;
 }
+
+/** The page's report of an answer's rows under the branch text, for the day or week chosen when it prints. */
+export type ReportOf<T> = (rows: T[], branch: string) => SummaryReport;
 
 /**
  * The capital and profit pages' state: their rows, asked for when the page opens and after each branch
  * change, and branch chips on the stored branch filter, which the request reads itself. A chip is
  * selected at once, its id written and the write awaited before the rows are asked for again.
  */
-export function useCapitalProfit<T>(fetch: () => Promise<T[]>): CapitalProfit<T> {
+export function useCapitalProfit<T>(fetch: () => Promise<T[]>, report: ReportOf<T>): CapitalProfit<T> {
   const { load, reload, latest } = useLoad(fetch);
   const shown = useKeptUntilSettled(load);
   const chips = useBranchChips({ store: 'await', onChange: () => reload() });
   const printing = useWrite();
+  // A print that waits for its answer reports the branch and the period chosen when the answer is there.
+  const current = useRef({ report, branch: chips.selected });
+  useLayoutEffect(() => {
+    current.current = { report, branch: chips.selected };
+  });
 
-  const print = (report: (rows: T[], branch: string) => SummaryReport) =>
+  const print = () =>
     void printing.run(async () => {
       const answer = latest();
       if (!answer || load.status === 'failed') return;
-      const branch = branchText(chips.selected);
       try {
-        await printPdf(async () => summaryReportPdf(report(await answer, branch)), 'Document');
+        // Handed over at once, so that the browser still takes the tap; the document waits for the answer.
+        await printPdf(async () => {
+          const rows = await answer;
+          const { report: reportOf, branch } = current.current;
+          return summaryReportPdf(reportOf(rows, branchText(branch)));
+        }, 'Document');
       } catch (error) {
         console.debug(`Nothing printed: ${String(error)}`);
       }
@@ -96,7 +108,6 @@ interface FrameProps<T> {
   readonly gapAfter: number;
   /** Long labels wrap (the week pages) rather than end in an ellipsis (the day pages). */
   readonly wrapLabels?: boolean;
-  readonly onPrint: () => void;
 }
 
 /**
@@ -104,7 +115,7 @@ interface FrameProps<T> {
  * period chips, the branch chips and the cards; the print button in every state.
  */
 export function CapitalProfitFrame<T>(props: FrameProps<T>) {
-  const { title, errorText, state, periodChips, cards, gapAfter, wrapLabels = false, onPrint } = props;
+  const { title, errorText, state, periodChips, cards, gapAfter, wrapLabels = false } = props;
   const { shown, chips } = state;
   let body: ReactNode;
   if (shown.status === 'pending') body = <CentredSpinner />;
@@ -129,7 +140,7 @@ export function CapitalProfitFrame<T>(props: FrameProps<T>) {
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</Box>
       <Fab
         aria-label="Print"
-        onClick={onPrint}
+        onClick={state.print}
         sx={{ position: 'fixed', right: 16, bottom: 16, bgcolor: GREEN, color: '#fff', '&:hover': { bgcolor: GREEN } }}
       >
         <PrintIcon />
