@@ -1,9 +1,9 @@
 import { ApiService } from '@/api/ApiService';
 import type { FaidaSummary } from '@/models/finance';
 import { sameDay } from '@/widgets/days';
-import { CapitalProfitFrame, reportDay, useCapitalProfit, useDayChoice } from './capitalProfit';
+import { CapitalProfitFrame, useCapitalProfit, useDayChoice } from './capitalProfit';
 import { faidaDayFigures } from './figures';
-import { dayNames, faidaCards, faidaReport } from './summaryCards';
+import { dayNames, faidaCards, faidaDayReport, reportDay } from './summaryCards';
 
 const fetchFaida = () => new ApiService().fetchFaidaSummaries();
 
@@ -11,9 +11,8 @@ const fetchFaida = () => new ApiService().fetchFaidaSummaries();
 export function FaidaPage() {
   const { day, chips } = useDayChoice();
   const figuresOf = (rows: FaidaSummary[]) => faidaDayFigures(rows, (paid) => sameDay(paid, day));
-  const names = dayNames(reportDay(day));
   const state = useCapitalProfit<FaidaSummary>(fetchFaida, (rows, branch) =>
-    faidaReport(figuresOf(rows), names, `Faida wa ${branch} - ${reportDay(day)}`),
+    faidaDayReport(figuresOf(rows), day, branch),
   );
 
   return (
@@ -23,7 +22,7 @@ export function FaidaPage() {
       state={state}
       periodChips={chips}
       gapAfter={2}
-      cards={(rows) => faidaCards(figuresOf(rows), names)}
+      cards={(rows) => faidaCards(figuresOf(rows), dayNames(reportDay(day)))}
     />
   );
 }

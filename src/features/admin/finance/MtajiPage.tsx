@@ -1,9 +1,9 @@
 import { ApiService } from '@/api/ApiService';
 import type { MtajiSummary } from '@/models/finance';
 import { sameDay } from '@/widgets/days';
-import { CapitalProfitFrame, reportDay, useCapitalProfit, useDayChoice } from './capitalProfit';
+import { CapitalProfitFrame, useCapitalProfit, useDayChoice } from './capitalProfit';
 import { mtajiFigures } from './figures';
-import { dayNames, mtajiCards, mtajiReport } from './summaryCards';
+import { dayNames, mtajiCards, mtajiDayReport, reportDay } from './summaryCards';
 
 const fetchMtaji = () => new ApiService().fetchMtajiSummary();
 
@@ -11,13 +11,9 @@ const fetchMtaji = () => new ApiService().fetchMtajiSummary();
 export function MtajiPage() {
   const { day, chips } = useDayChoice();
   const figuresOf = (rows: MtajiSummary[]) => mtajiFigures(rows, (paid) => sameDay(paid, day));
-  const names = dayNames(reportDay(day));
-  const state = useCapitalProfit<MtajiSummary>(fetchMtaji, (rows, branch) => {
-    const f = figuresOf(rows);
-    // Only the day report ends with the day's total once more, under the table.
-    const report = mtajiReport(f, names, `Faida & Mtaji wa ${branch} - ${reportDay(day)}`);
-    return { ...report, closing: ['Jumla Makusanyo Leo: ', f.periodTotal] };
-  });
+  const state = useCapitalProfit<MtajiSummary>(fetchMtaji, (rows, branch) =>
+    mtajiDayReport(figuresOf(rows), day, branch),
+  );
 
   return (
     <CapitalProfitFrame
@@ -26,7 +22,7 @@ export function MtajiPage() {
       state={state}
       periodChips={chips}
       gapAfter={5}
-      cards={(rows) => mtajiCards(figuresOf(rows), names)}
+      cards={(rows) => mtajiCards(figuresOf(rows), dayNames(reportDay(day)))}
     />
   );
 }

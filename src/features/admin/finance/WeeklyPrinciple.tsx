@@ -1,8 +1,8 @@
 import { ApiService } from '@/api/ApiService';
 import type { MtajiSummary } from '@/models/finance';
-import { CapitalProfitFrame, reportDay, useCapitalProfit, useWeekChoice } from './capitalProfit';
+import { CapitalProfitFrame, useCapitalProfit, useWeekChoice } from './capitalProfit';
 import { mtajiFigures } from './figures';
-import { mtajiCards, mtajiReport, weekNames } from './summaryCards';
+import { mtajiCards, mtajiWeekReport, weekNames } from './summaryCards';
 import { inWeek } from './weeks';
 
 const fetchMtaji = () => new ApiService().fetchMtajiSummary();
@@ -11,10 +11,8 @@ const fetchMtaji = () => new ApiService().fetchMtajiSummary();
 export function WeeklyPrinciple() {
   const { week, chips } = useWeekChoice();
   const figuresOf = (rows: MtajiSummary[]) => mtajiFigures(rows, (paid) => inWeek(paid, week));
-  const names = weekNames(week.label);
-  const span = `${reportDay(week.start)} to ${reportDay(week.end)}`;
   const state = useCapitalProfit<MtajiSummary>(fetchMtaji, (rows, branch) =>
-    mtajiReport(figuresOf(rows), names, `Mtaji & Faida wa ${branch} - ${span}`),
+    mtajiWeekReport(figuresOf(rows), week, branch),
   );
 
   return (
@@ -25,7 +23,7 @@ export function WeeklyPrinciple() {
       periodChips={chips}
       gapAfter={5}
       wrapLabels
-      cards={(rows) => mtajiCards(figuresOf(rows), names)}
+      cards={(rows) => mtajiCards(figuresOf(rows), weekNames(week.label))}
     />
   );
 }

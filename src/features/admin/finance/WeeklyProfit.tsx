@@ -1,8 +1,8 @@
 import { ApiService } from '@/api/ApiService';
 import type { FaidaSummary } from '@/models/finance';
-import { CapitalProfitFrame, reportDay, useCapitalProfit, useWeekChoice } from './capitalProfit';
+import { CapitalProfitFrame, useCapitalProfit, useWeekChoice } from './capitalProfit';
 import { faidaWeekFigures } from './figures';
-import { faidaCards, faidaReport, weekNames } from './summaryCards';
+import { faidaCards, faidaWeekReport, weekNames } from './summaryCards';
 import { inWeek } from './weeks';
 
 const fetchFaida = () => new ApiService().fetchFaidaSummaries();
@@ -11,10 +11,8 @@ const fetchFaida = () => new ApiService().fetchFaidaSummaries();
 export function WeeklyProfit() {
   const { week, chips } = useWeekChoice();
   const figuresOf = (rows: FaidaSummary[]) => faidaWeekFigures(rows, (paid) => inWeek(paid, week));
-  const names = weekNames(week.label);
-  const span = `${reportDay(week.start)} to ${reportDay(week.end)}`;
   const state = useCapitalProfit<FaidaSummary>(fetchFaida, (rows, branch) =>
-    faidaReport(figuresOf(rows), names, `Faida wa ${branch} - ${span}`),
+    faidaWeekReport(figuresOf(rows), week, branch),
   );
 
   return (
@@ -25,7 +23,7 @@ export function WeeklyProfit() {
       periodChips={chips}
       gapAfter={2}
       wrapLabels
-      cards={(rows) => faidaCards(figuresOf(rows), names)}
+      cards={(rows) => faidaCards(figuresOf(rows), weekNames(week.label))}
     />
   );
 }

@@ -12,6 +12,7 @@ import { ALL_BRANCHES, BranchChipRow, ChoiceChipRow, useBranchChips, type Branch
 import { summaryReportPdf, type SummaryReport } from './financeReportPdf';
 import { useKeptUntilSettled } from './shownLoad';
 import { calendarWeekRanges, type WeekRange } from './weeks';
+import type { SummaryCardSpec } from './summaryCards';
 
 export const GREEN = '#4CAF50';
 
@@ -67,12 +68,6 @@ export function useCapitalProfit<T>(fetch: () => Promise<T[]>, report: ReportOf<
     });
 
   return { chips, shown, print };
-}
-
-export interface SummaryCardSpec {
-  readonly label: string;
-  readonly value: string;
-  readonly colour: string;
 }
 
 /** One figure: its label at the left, the value at the right in the card's colour. */
@@ -180,9 +175,4 @@ export function useWeekChoice(): { readonly week: WeekRange; readonly chips: Rea
     />
   );
   return { week, chips };
-}
-
-/** The reports' way of writing a day: "Mar 5, 2026". */
-export function reportDay(day: Date): string {
-  return formatDate(day, 'MMM d, yyyy');
 }

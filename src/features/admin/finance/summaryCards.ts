@@ -1,7 +1,15 @@
+import { formatDate } from '@/format/dates';
 import { formatCents } from '@/format/numbers';
-import type { SummaryCardSpec } from './capitalProfit';
 import type { FaidaFigures, MtajiFigures } from './figures';
 import type { SummaryReport } from './financeReportPdf';
+import type { WeekRange } from './weeks';
+
+/** One card of a capital or profit page: its label, its value as shown and the value's colour. */
+export interface SummaryCardSpec {
+  readonly label: string;
+  readonly value: string;
+  readonly colour: string;
+}
 
 const COLOURS = {
   green: '#4CAF50',
@@ -42,8 +50,17 @@ export function mtajiCards(f: MtajiFigures, names: PeriodNames): SummaryCardSpec
   ];
 }
 
+/** The reports' way of writing a day: "Mar 5, 2026". */
+export function reportDay(day: Date): string {
+  return formatDate(day, 'MMM d, yyyy');
+}
+
+function weekSpan(week: WeekRange): string {
+  return `${reportDay(week.start)} to ${reportDay(week.end)}`;
+}
+
 /** The capital report carries the period's figures only, not the running totals. */
-export function mtajiReport(f: MtajiFigures, names: PeriodNames, title: string): SummaryReport {
+function mtajiReport(f: MtajiFigures, names: PeriodNames, title: string): SummaryReport {
   return {
     title,
     rows: [
@@ -63,7 +80,7 @@ export function faidaCards(f: FaidaFigures, names: PeriodNames): SummaryCardSpec
   ];
 }
 
-export function faidaReport(f: FaidaFigures, names: PeriodNames, title: string): SummaryReport {
+function faidaReport(f: FaidaFigures, names: PeriodNames, title: string): SummaryReport {
   return {
     title,
     rows: [
@@ -72,4 +89,26 @@ export function faidaReport(f: FaidaFigures, names: PeriodNames, title: string):
       [names.row('Faida'), f.profit],
     ],
   };
+}
+
+/*
+ * The four one-page reports, `branch` as the report names it ("All branch" or the chip's label). The day
+ * report of capital ends with the day's total once more, under the table; the week's does not.
+ */
+
+export function mtajiDayReport(f: MtajiFigures, day: Date, branch: string): SummaryReport {
+  const report = mtajiReport(f, dayNames(reportDay(day)), `Faida & Mtaji wa ${branch} - ${reportDay(day)}`);
+  return { ...report, closing: ['Jumla Makusanyo Leo: ', f.periodTotal] };
+}
+
+export function faidaDayReport(f: FaidaFigures, day: Date, branch: string): SummaryReport {
+  return faidaReport(f, dayNames(reportDay(day)), `Faida wa ${branch} - ${reportDay(day)}`);
+}
+
+export function mtajiWeekReport(f: MtajiFigures, week: WeekRange, branch: string): SummaryReport {
+  return mtajiReport(f, weekNames(week.label), `Mtaji & Faida wa ${branch} - ${weekSpan(week)}`);
+}
+
+export function faidaWeekReport(f: FaidaFigures, week: WeekRange, branch: string): SummaryReport {
+  return faidaReport(f, weekNames(week.label), `Faida wa ${branch} - ${weekSpan(week)}`);
 }
