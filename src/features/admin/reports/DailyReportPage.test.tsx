@@ -126,11 +126,16 @@ describe('the daily report', () => {
     expect(option('Branch', 'All')).toHaveAttribute('aria-selected', 'true');
     expect(option('Day', '5 Mar')).toHaveAttribute('aria-selected', 'true');
 
-    // Leaving the other editor by "Cancel" asks for nothing.
+    // Leaving an editor by "Cancel" asks for nothing.
     await user.click(within(cardOf('Mbezi')).getByRole('button', { name: 'Edit Closed Balance (Other)' }));
     expect(await screen.findByText('Tarehe: 2026-03-05')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByText('Edit Closed (Other)')).not.toBeInTheDocument());
+    // Nor does the back action.
+    await user.click(within(cardOf('Mbezi')).getByRole('button', { name: 'Edit Closed Balance (Loans)' }));
+    expect(await screen.findByText('Branch ID: 2')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByText('Edit Closed Balance')).not.toBeInTheDocument());
     await vi.advanceTimersByTimeAsync(50);
     expect(reports()).toBe(before + 1);
   });
