@@ -248,6 +248,26 @@ describe('the stored branch filter', () => {
     spy.mockRestore();
   });
 
+  it('puts the error text alone in place of the figures when a branch change fails, and prints nothing then', async () => {
+    answerInTurn('get', 'admin/getbranch.php', branchAnswer);
+    const queries = answerInTurn(
+      'get',
+      MTAJI,
+      { json: [mtaji('2026-03-26', 3, 0)] },
+      { json: { error: 'boom' }, status: 500 },
+    );
+    renderPage(<MtajiPage />);
+    await waitFor(() => expect(cards()[5]).toBe('Mar 26, 2026 Mtaji Ndani Leo: 3.00'));
+    await user.click(option('Branch', 'Mbezi'));
+    expect(await screen.findByText('Error Please Try Again!')).toBeVisible();
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    expect(screen.queryAllByRole('group')).toEqual([]);
+    await user.click(screen.getByRole('button', { name: 'Print' }));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(printPdf).not.toHaveBeenCalled();
+    expect(queries).toEqual(['branch_id=0&user_id=1', 'branch_id=2&user_id=1']);
+  });
+
   it('keeps "All" over a stored id that no branch has, and still sends that id', async () => {
     await settings.setInt('branch_id', 9);
     answerInTurn('get', 'admin/getbranch.php', branchAnswer);
