@@ -6,6 +6,11 @@ import { SplashScreen } from '@/features/shell/SplashScreen';
 
 // Only the splash comes with the app; every other page loads when it is first opened.
 const Admindashboard = lazyPage(() => import('@/features/admin/home/Admindashboard'), 'Admindashboard');
+// The administrator's finance pages and reports opened by name (the drawer, the reports menu).
+const AllExpenses = lazyPage(() => import('@/features/admin/finance/AllExpenses'), 'AllExpenses');
+const DailyReportPage = lazyPage(() => import('@/features/admin/reports/DailyReportPage'), 'DailyReportPage');
+const WeeklyReportPage = lazyPage(() => import('@/features/admin/reports/WeeklyReportPage'), 'WeeklyReportPage');
+// The administrator's loan lists opened by name (the drawer).
 const AllLoansPage = lazyPage(() => import('@/features/admin/loans/AllLoansPage'), 'AllLoansPage');
 const AllFullPaidLoans = lazyPage(() => import('@/features/admin/loans/AllFullPaidLoans'), 'AllFullPaidLoans');
 const AddLoanPage = lazyPage(() => import('@/features/agent/loans/AddLoanPage'), 'AddLoanPage');
@@ -66,4 +71,7 @@ export const routes: RouteTable = {
   '/active/bonus': () => <AdminAllBetsPage />,
   '/bonus': () => <UserBetsPage />,
   '/pending/bonus': () => <AllBetsPage />,
+  '/allExpenses': () => <AllExpenses />,
+  '/dailyReport': () => <DailyReportPage />,
+  '/WeeklyReport': () => <WeeklyReportPage />,
 };

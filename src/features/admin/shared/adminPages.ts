@@ -41,6 +41,16 @@ const pages: Partial<Record<AdminPageName, LazyPage<Record<string, never>>>> = {
   AllFullPaidLoans: lazyPage(() => import('../loans/AllFullPaidLoans'), 'AllFullPaidLoans'),
   TodayLoansPage: lazyPage(() => import('../loans/TodayLoansPage'), 'TodayLoansPage'),
   MoreAdminSUmmary: lazyPage(() => import('../home/MoreAdminSUmmary'), 'MoreAdminSUmmary'),
+  // Finance and reports.
+  CollectionsPage: lazyPage(() => import('../finance/CollectionsPage'), 'CollectionsPage'),
+  MtajiPage: lazyPage(() => import('../finance/MtajiPage'), 'MtajiPage'),
+  FaidaPage: lazyPage(() => import('../finance/FaidaPage'), 'FaidaPage'),
+  WeeklyPrinciple: lazyPage(() => import('../finance/WeeklyPrinciple'), 'WeeklyPrinciple'),
+  WeeklyProfit: lazyPage(() => import('../finance/WeeklyProfit'), 'WeeklyProfit'),
+  AllExpenses: lazyPage(() => import('../finance/AllExpenses'), 'AllExpenses'),
+  ReportsPage: lazyPage(() => import('../reports/ReportsPage'), 'ReportsPage'),
+  DailyReportPage: lazyPage(() => import('../reports/DailyReportPage'), 'DailyReportPage'),
+  WeeklyReportPage: lazyPage(() => import('../reports/WeeklyReportPage'), 'WeeklyReportPage'),
 };
 
 /** A fresh copy of the named page, or undefined (logged) when the table has none. */
