@@ -69,7 +69,7 @@ export function AdminLoanListPage({ kind }: { readonly kind: AdminLoanListKind }
   );
 
   const [deleting, setDeleting] = useState(false);
-  const deletion = useWrite();
+  const { run: runDeletion, alive } = useWrite();
   const actions = useMemo<LoanCardActions>(
     () => ({
       onDocuments: (loan) => void navigator.push(<DocumentsPage customerId={loan.customerId} loanId={loan.loanId} />),
@@ -90,21 +90,21 @@ export function AdminLoanListPage({ kind }: { readonly kind: AdminLoanListKind }
         ),
       onContract: (loan) => void navigator.push(<LoanDetailsPage loanId={loan.loanId} />),
       onDelete: (loan) =>
-        void deletion.run(async () => {
+        void runDeletion(async () => {
           const yes = await navigator.showModal<boolean>((close) => (
             <DeleteLoanDialog customerName={loan.customerName} warning={kind.warningDialog} close={close} />
           ));
-          if (yes !== true || !deletion.alive.current) return;
+          if (yes !== true || !alive.current) return;
           setDeleting(true);
           const deleted = await api.deleteLoan(loan.loanId);
-          if (!deletion.alive.current) return;
+          if (!alive.current) return;
           feedback.showSnackBar(deleted ? 'Mkopo umefutwa' : 'Kuna tatizo kufuta mkopo');
           // The list is asked for again whatever the answer: a refused delete may still have changed it.
           setDeleting(false);
           reload();
         }),
     }),
-    [navigator, deletion, kind.warningDialog, feedback, reload],
+    [navigator, runDeletion, alive, kind.warningDialog, feedback, reload],
   );
 
   const renderCard = useCallback(
