@@ -60,3 +60,24 @@ test('an administrator prints the active loans and opens a loan’s schedule, re
   await expect(top(page).getByText('Baraka Juma Mwakyusa').first()).toBeVisible();
   await expect(top(page).getByText('Amina Ally Mushi')).toHaveCount(0);
 });
+
+test('an administrator opens the day’s loans from the hub and picks an earlier day', async ({ page }) => {
+  await signInAsAdmin(page);
+  await page.getByRole('button', { name: 'Zaidi' }).click();
+  await top(page).getByRole('button', { name: 'Mikopo Leo' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Mikopo Leo' })).toBeVisible();
+  // The seed's loans of today: Mbezi's and Kibaha's.
+  await expect(top(page).locator('.MuiCard-root')).toHaveCount(2);
+  await expect(top(page).getByText('Baraka Juma Mwakyusa')).toBeVisible();
+  await expect(top(page).getByText('Chausiku Hassan Kimaro')).toBeVisible();
+
+  const today = new Date();
+  // Three days ago the seed issued one loan (Eliya Said Swai), when that day is in this month.
+  test.skip(today.getDate() <= 3, 'no chip for three days ago before the 4th');
+  const earlier = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 3);
+  const label = `${earlier.getDate()}-${earlier.getMonth() + 1}-${earlier.getFullYear()}`;
+  await top(page).getByRole('listbox', { name: 'Day' }).getByRole('option', { name: label }).click();
+  await expect(top(page).locator('.MuiCard-root')).toHaveCount(1);
+  await expect(top(page).getByText('Eliya Said Swai')).toBeVisible();
+  await expectPrintedPdf(page, top(page).getByRole('navigation').getByRole('button', { name: 'Print' }));
+});
