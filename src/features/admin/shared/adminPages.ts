@@ -38,6 +38,13 @@ export type AdminPageName =
 const pages: Partial<Record<AdminPageName, LazyPage<Record<string, never>>>> = {
   Admindashboard: lazyPage(() => import('../home/Admindashboard'), 'Admindashboard'),
   MoreAdminSUmmary: lazyPage(() => import('../home/MoreAdminSUmmary'), 'MoreAdminSUmmary'),
+  CustomersallPage: lazyPage(() => import('../customers/CustomersallPage'), 'CustomersallPage'),
+  ActiveCustomersallPage: lazyPage(() => import('../customers/ActiveCustomersallPage'), 'ActiveCustomersallPage'),
+  NonActiveCustomersallPage: lazyPage(
+    () => import('../customers/NonActiveCustomersallPage'),
+    'NonActiveCustomersallPage',
+  ),
+  TodayCustomerPage: lazyPage(() => import('../customers/TodayCustomerPage'), 'TodayCustomerPage'),
 };
 
 /** A fresh copy of the named page, or undefined (logged) when the table has none. */
