@@ -66,7 +66,7 @@ describe('static map address', () => {
 });
 
 describe('customer details page', () => {
-  it('shows the seven rows, two spaces for an empty middle name, and the map of the position', async () => {
+  it('shows the seven rows, two spaces for an empty middle name, and the map of the position', () => {
     renderPage(<CustomerDetailsPage customer={customer} />);
     expect(screen.getByRole('heading', { name: 'Amina Mushi' })).toBeInTheDocument();
     const rows = within(screen.getByRole('table', { name: 'Customer details' })).getAllByRole('row');
@@ -93,7 +93,7 @@ describe('customer details page', () => {
     expect(logged.join('\n')).not.toContain('staticmap');
   });
 
-  it('has no location, no map and the grey circle without a position or photo', async () => {
+  it('has no location, no map and the grey circle without a position or photo', () => {
     renderPage(<CustomerDetailsPage customer={{ ...customer, gps: '', image: '' }} />);
     expect(screen.queryByRole('heading', { name: 'Location' })).toBeNull();
     expect(screen.queryByRole('img')).toBeNull();
