@@ -2,14 +2,8 @@
 import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { portraitPng } from '../../fake-backend/portraits';
-import {
-  ACTIVE_CUSTOMERS,
-  ALL_CUSTOMERS,
-  INACTIVE_CUSTOMERS,
-  TODAYS_CUSTOMERS,
-} from '@/features/admin/customers/customerKinds';
 import { customerDetailsPdf } from '@/features/admin/customers/customerDetailsPdf';
-import { customerListPdf } from '@/features/admin/customers/customerListPdf';
+import { customerListPdf, type CustomerListLayout } from '@/features/admin/customers/customerListPdf';
 import type { Customer } from '@/models/customer';
 import { renderFirstPagePng, renderPdf } from './pdf';
 
@@ -29,6 +23,12 @@ const customer = (id: number, firstname: string, lastname: string, branchName: s
   image: '',
   createdAt: '',
 });
+
+// The layouts of the all, active (and inactive) and today's lists.
+const ALL_CUSTOMERS: CustomerListLayout = { days: false, nameColumn: 'Name', narrowSerialColumn: true };
+const ACTIVE_CUSTOMERS: CustomerListLayout = { days: false, nameColumn: 'Customer Name', narrowSerialColumn: false };
+const TODAYS_CUSTOMERS: CustomerListLayout = { ...ALL_CUSTOMERS, days: true };
+const COMPANY = { email: 'info@zuvari.example', phone: '+255 700 000 001' };
 
 const shown = [customer(1, 'Amina', 'Mushi', 'Mbezi'), customer(2, 'Baraka', 'Njau', 'Mbezi')];
 
@@ -51,7 +51,6 @@ describe('customer list printouts', () => {
   it.each([
     ['all', ALL_CUSTOMERS, 'SN Name Phone Branch'],
     ['active', ACTIVE_CUSTOMERS, 'SN Customer Name Phone Branch'],
-    ['inactive', INACTIVE_CUSTOMERS, 'SN Customer Name Phone Branch'],
   ] as const)('%s: the shown rows under the branch, counted at the foot', async (name, kind, header) => {
     const pdf = await renderPdf(customerListPdf({ kind, branch: 'Mbezi', customers: shown }), `customers-${name}`);
     expect(pdf.pages).toBe(1);
@@ -106,7 +105,7 @@ describe('customer details sheet', () => {
     execFileSync('pdfimages', ['-list', path], { encoding: 'utf8' }).trim().split('\n').length - 2;
 
   it('prints the company, the heading and the seven lines with the photo and the map', async () => {
-    const doc = customerDetailsPdf(amina, { photo: picture, map: picture });
+    const doc = customerDetailsPdf(amina, COMPANY, { photo: picture, map: picture });
     // The two blanks of an empty middle name stay in the text itself.
     expect(JSON.stringify(doc.content)).toContain('"Full Name: Amina  Mushi"');
     const pdf = await renderPdf(doc, 'customer-details');
@@ -130,9 +129,9 @@ describe('customer details sheet', () => {
   });
 
   it('prints without a picture that could not be downloaded', async () => {
-    const pdf = await renderPdf(customerDetailsPdf(amina, { map: picture }), 'customer-details-no-photo');
+    const pdf = await renderPdf(customerDetailsPdf(amina, COMPANY, { map: picture }), 'customer-details-no-photo');
     expect(pdf.text).toContain('Regional: Pwani');
     expect(images(pdf.path)).toBe(1);
-    expect(images((await renderPdf(customerDetailsPdf(amina), 'customer-details-bare')).path)).toBe(0);
+    expect(images((await renderPdf(customerDetailsPdf(amina, COMPANY), 'customer-details-bare')).path)).toBe(0);
   });
 });

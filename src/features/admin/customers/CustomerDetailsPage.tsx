@@ -7,7 +7,9 @@ import { printPdf } from '@/platform/printPdf';
 import { useFeedback } from '@/widgets/feedback';
 import { PersonIcon, PrintIcon } from '@/widgets/icons';
 import { TitleBar } from '@/widgets/TitleBar';
-import { detailRows, detailsPictures, staticMapUrl } from './customerDetails';
+import { config } from '@/config';
+import { detailsPictures, staticMapUrl } from './customerDetails';
+import { detailRows } from './detailRows';
 
 /** One customer's stored details, the satellite picture of the position, and the printable details sheet. */
 export function CustomerDetailsPage({ customer }: { readonly customer: Customer }) {
@@ -20,7 +22,7 @@ export function CustomerDetailsPage({ customer }: { readonly customer: Customer 
       try {
         await printPdf(async () => {
           const { customerDetailsPdf } = await import('./customerDetailsPdf');
-          return customerDetailsPdf(customer, await detailsPictures(customer));
+          return customerDetailsPdf(customer, config.company, await detailsPictures(customer));
         }, `mteja-${customer.id}`);
       } catch (error) {
         console.debug(`Customer details not printed: ${String(error)}`);

@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import { fetchOrLogo, mapQueryValue } from '@/features/agent';
 import type { Customer } from '@/models/customer';
+import type { DetailsPictures } from './detailRows';
 
 /**
  * The satellite picture of a customer's position, or "" when the customer has none. The position comes
@@ -15,30 +16,6 @@ export function staticMapUrl(gps: string): string {
     `${config.map.staticMapUrl}maps/api/staticmap?center=${position}` +
     `&zoom=20&size=600x300&maptype=satellite&markers=color:red%7C${position}&key=${config.map.apiKey}`
   );
-}
-
-/** "Full Name": first, middle and last name joined by single spaces, so an empty middle name leaves two. */
-export function fullName(customer: Customer): string {
-  return `${customer.firstname} ${customer.middlename} ${customer.lastname}`;
-}
-
-/** The labels and values of the details card and sheet, in their order. */
-export function detailRows(customer: Customer): ReadonlyArray<readonly [label: string, value: string]> {
-  return [
-    ['Full Name', fullName(customer)],
-    ['Phone', customer.phone],
-    ['Address', `${customer.street}, ${customer.ward}`],
-    ['Branch', customer.branchName],
-    ['Nation ID', customer.nationId],
-    ['Country', customer.country],
-    ['Regional', customer.region],
-  ];
-}
-
-export interface DetailsPictures {
-  /** Data URLs of the pictures that could be had; a missing one is left off the sheet. */
-  readonly photo?: string;
-  readonly map?: string;
 }
 
 /**

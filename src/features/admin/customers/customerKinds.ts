@@ -3,17 +3,16 @@ import type { AdminListQuery } from '@/api/admin';
 import type { Customer } from '@/models/customer';
 import { sameDay } from '@/widgets/days';
 import { listDay } from '../shared/listDays';
+import type { CustomerListLayout } from './customerListPdf';
 
 const api = new ApiService();
 
 /**
  * The four administrator customer lists are one page; these are all the points in which they differ.
  */
-export interface CustomerListKind {
+export interface CustomerListKind extends CustomerListLayout {
   readonly title: string;
   readonly fetch: (query: AdminListQuery) => Promise<Customer[]>;
-  /** Day chips over the search; the search then keeps the chosen day instead of the chosen branch. */
-  readonly days: boolean;
   /** A phone row with a "Piga" button; otherwise the line "Phone: …". */
   readonly callButton: boolean;
   readonly mapLabel: string;
@@ -21,9 +20,6 @@ export interface CustomerListKind {
   readonly plainBar: boolean;
   /** "Wateja" in the bar opens a new all-customers page; otherwise it only lights up. */
   readonly customersItemOpens: boolean;
-  readonly nameColumn: 'Name' | 'Customer Name';
-  /** The "SN" column 40 wide; otherwise as wide as its numbers. */
-  readonly narrowSerialColumn: boolean;
   /** The file name of the printout. */
   readonly printName: string;
 }

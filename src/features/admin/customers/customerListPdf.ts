@@ -2,10 +2,21 @@ import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { formatDate } from '@/format/dates';
 import type { Customer } from '@/models/customer';
 import { adminListPdf, branchHeading } from '../shared/adminListPdf';
-import type { CustomerListKind } from './customerKinds';
+
+/** What differs between the customer lists' printouts. */
+export interface CustomerListLayout {
+  /**
+   * The day list: day chips over the search (which keeps the chosen day instead of the branch), the day in
+   * the printout's heading and its total again under the table.
+   */
+  readonly days: boolean;
+  readonly nameColumn: 'Name' | 'Customer Name';
+  /** The "SN" column 40 wide; otherwise as wide as its numbers. */
+  readonly narrowSerialColumn: boolean;
+}
 
 export interface CustomerListPrintout {
-  readonly kind: Pick<CustomerListKind, 'days' | 'nameColumn' | 'narrowSerialColumn'>;
+  readonly kind: CustomerListLayout;
   /** The chosen branch chip's label. */
   readonly branch: string;
   /** The chosen day, on the day list. */
