@@ -62,21 +62,17 @@ export function CustomerDetailsPage({ customer }: { readonly customer: Customer 
         )}
       </Box>
       <Tooltip title="Print Customer Details">
-        <Fab
-          aria-label="Print Customer Details"
-          disabled={printing.busy}
-          onClick={() => void print()}
-          sx={{
-            position: 'fixed',
-            right: 16,
-            bottom: 16,
-            bgcolor: '#4CAF50',
-            color: '#fff',
-            '&:hover': { bgcolor: green[700] },
-          }}
-        >
-          <PrintIcon />
-        </Fab>
+        {/* A disabled button hears no pointer, so the tooltip listens on its frame. */}
+        <Box component="span" sx={{ position: 'fixed', right: 16, bottom: 16 }}>
+          <Fab
+            aria-label="Print Customer Details"
+            disabled={printing.busy}
+            onClick={() => void print()}
+            sx={{ bgcolor: '#4CAF50', color: '#fff', '&:hover': { bgcolor: green[700] } }}
+          >
+            <PrintIcon />
+          </Fab>
+        </Box>
       </Tooltip>
     </Box>
   );

@@ -289,8 +289,11 @@ describe('administrator customer lists: cards, edit and delete', () => {
     db.state.customers[0].gps = '-6.1,39.2&x=1#y';
     db.state.customers[1].gps = '';
     db.state.customers[0].phone = '0712 345#1';
+    db.state.customers[0].photo = 'https://photos.example/john.png';
     renderPage(<CustomersallPage />);
     const john = await screen.findByRole('article', { name: 'John Doe' });
+    expect(john.querySelector('img')).toHaveAttribute('src', 'https://photos.example/john.png');
+    expect(within(screen.getByRole('article', { name: 'Jane Doe' })).getByTestId('no-photo')).toBeInTheDocument();
     await userEvent.click(within(john).getByRole('button', { name: 'Location' }));
     expect(launch).toHaveBeenLastCalledWith('https://www.google.com/maps/search/?api=1&query=-6.1,39.2%26x%3D1%23y');
     await userEvent.click(
