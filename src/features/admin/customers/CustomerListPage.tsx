@@ -96,16 +96,17 @@ export function CustomerListPage({ kind }: { readonly kind: CustomerListKind }) 
     reload();
   }, [reload]);
 
-  const deleting = useWrite();
+  // One delete at a time: its dialog and its request.
+  const { run: runDelete, alive } = useWrite();
   const onDelete = useCallback(
     (customer: Customer) =>
-      void deleting.run(async () => {
+      void runDelete(async () => {
         const yes = await navigator.showModal<boolean>((close) => (
           <ConfirmDeletionDialog customer={customer} close={close} />
         ));
         if (yes !== true) return;
         const deleted = await api.deleteCustomer(customer.id);
-        if (!deleting.alive.current) return;
+        if (!alive.current) return;
         if (deleted) {
           feedback.showSnackBar('Customer deleted successfully');
           refresh();
@@ -113,7 +114,7 @@ export function CustomerListPage({ kind }: { readonly kind: CustomerListKind }) 
           feedback.showSnackBar('Failed to delete customer');
         }
       }),
-    [deleting, navigator, feedback, refresh],
+    [runDelete, alive, navigator, feedback, refresh],
   );
   // Only a saved change (the editor closes with true) asks again.
   const onEdit = useCallback(

@@ -415,3 +415,26 @@ describe('administrator customer lists: bars', () => {
     expect(printButton()).toBeEnabled();
   });
 });
+
+describe('administrator customer lists: a long list', () => {
+  it('draws fewer than 100 of 5,000 cards, and the search and the printout cover every row', async () => {
+    const rows = Array.from({ length: 5000 }, (_, i) => ({
+      id: i + 1,
+      firstname: i === 4998 ? 'Zawadi' : `Asha${i}`,
+      lastname: i === 4998 ? 'Kombo' : 'Mushi',
+      phone: `0712${i}`,
+      branch_name: 'Mbezi',
+    }));
+    fakeServer.use(http.get(apiUrl('admin/getcustomers.php'), () => HttpResponse.json(rows)));
+    renderPage(<CustomersallPage />);
+    await screen.findByRole('article', { name: 'Asha0 Mushi' });
+    const drawn = () => screen.getAllByRole('article').length;
+    expect(drawn()).toBeLessThan(100);
+    await userEvent.click(printButton());
+    expect((await printed()).footer).toBe('Total Customers: 5000');
+
+    search('zawadi');
+    expect(await screen.findByRole('article', { name: 'Zawadi Kombo' })).toBeInTheDocument();
+    expect(drawn()).toBe(1);
+  });
+});
