@@ -38,6 +38,7 @@ export type AdminPageName =
 const pages: Partial<Record<AdminPageName, LazyPage<Record<string, never>>>> = {
   Admindashboard: lazyPage(() => import('../home/Admindashboard'), 'Admindashboard'),
   MoreAdminSUmmary: lazyPage(() => import('../home/MoreAdminSUmmary'), 'MoreAdminSUmmary'),
+  // Customers.
   CustomersallPage: lazyPage(() => import('../customers/CustomersallPage'), 'CustomersallPage'),
   ActiveCustomersallPage: lazyPage(() => import('../customers/ActiveCustomersallPage'), 'ActiveCustomersallPage'),
   NonActiveCustomersallPage: lazyPage(
@@ -45,6 +46,16 @@ const pages: Partial<Record<AdminPageName, LazyPage<Record<string, never>>>> = {
     'NonActiveCustomersallPage',
   ),
   TodayCustomerPage: lazyPage(() => import('../customers/TodayCustomerPage'), 'TodayCustomerPage'),
+  // Finance and reports.
+  CollectionsPage: lazyPage(() => import('../finance/CollectionsPage'), 'CollectionsPage'),
+  MtajiPage: lazyPage(() => import('../finance/MtajiPage'), 'MtajiPage'),
+  FaidaPage: lazyPage(() => import('../finance/FaidaPage'), 'FaidaPage'),
+  WeeklyPrinciple: lazyPage(() => import('../finance/WeeklyPrinciple'), 'WeeklyPrinciple'),
+  WeeklyProfit: lazyPage(() => import('../finance/WeeklyProfit'), 'WeeklyProfit'),
+  AllExpenses: lazyPage(() => import('../finance/AllExpenses'), 'AllExpenses'),
+  ReportsPage: lazyPage(() => import('../reports/ReportsPage'), 'ReportsPage'),
+  DailyReportPage: lazyPage(() => import('../reports/DailyReportPage'), 'DailyReportPage'),
+  WeeklyReportPage: lazyPage(() => import('../reports/WeeklyReportPage'), 'WeeklyReportPage'),
 };
 
 /** A fresh copy of the named page, or undefined (logged) when the table has none. */
