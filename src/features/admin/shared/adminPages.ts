@@ -38,6 +38,14 @@ export type AdminPageName =
 const pages: Partial<Record<AdminPageName, LazyPage<Record<string, never>>>> = {
   Admindashboard: lazyPage(() => import('../home/Admindashboard'), 'Admindashboard'),
   MoreAdminSUmmary: lazyPage(() => import('../home/MoreAdminSUmmary'), 'MoreAdminSUmmary'),
+  // Customers.
+  CustomersallPage: lazyPage(() => import('../customers/CustomersallPage'), 'CustomersallPage'),
+  ActiveCustomersallPage: lazyPage(() => import('../customers/ActiveCustomersallPage'), 'ActiveCustomersallPage'),
+  NonActiveCustomersallPage: lazyPage(
+    () => import('../customers/NonActiveCustomersallPage'),
+    'NonActiveCustomersallPage',
+  ),
+  TodayCustomerPage: lazyPage(() => import('../customers/TodayCustomerPage'), 'TodayCustomerPage'),
   // Finance and reports.
   CollectionsPage: lazyPage(() => import('../finance/CollectionsPage'), 'CollectionsPage'),
   MtajiPage: lazyPage(() => import('../finance/MtajiPage'), 'MtajiPage'),
