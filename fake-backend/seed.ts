@@ -3,6 +3,8 @@
  * thirty customers and loans in every state. Rows are in the backend's own terms (snake_case columns).
  * Dates are given as day offsets from "today" so that the day lists make sense on any date.
  */
+import { config } from '../src/config';
+import { PHOTO_FOLDER } from './portraits';
 
 export interface BranchRow {
   id: number;
@@ -259,6 +261,18 @@ function customers(): CustomerRow[] {
   }));
 }
 
+/** Customers with a photo that the fake backend draws (one of them registered today), and one without a position. */
+const WITH_PHOTO = [102, 104, 126];
+const WITHOUT_POSITION = 107;
+
+function withPhotosAndOneWithoutPosition(rows: CustomerRow[]): CustomerRow[] {
+  for (const row of rows) {
+    if (WITH_PHOTO.includes(row.id)) row.photo = `${config.backendWebRoot}/${PHOTO_FOLDER}c${row.id}.png`;
+    if (row.id === WITHOUT_POSITION) row.gps = '';
+  }
+  return rows;
+}
+
 /**
  * This month's part of the book, so that the day's figures and the day pages have something to show: the
  * five customers without a loan registered today and on earlier days of the month, and loans issued the
@@ -444,7 +458,7 @@ export function addDemoDocuments(state: Seed): void {
 }
 
 export function createSeed(): Seed {
-  const customerRows = customers();
+  const customerRows = withPhotosAndOneWithoutPosition(customers());
   const loanRows = [...loans(customerRows), ...thisMonth(customerRows)];
   return {
     branches: [

@@ -21,6 +21,7 @@ const AgentDailyReportPage = lazyPage(
   () => import('@/features/agent/day/AgentDailyReportPage'),
   'AgentDailyReportPage',
 );
+const CustomersallPage = lazyPage(() => import('@/features/admin/customers/CustomersallPage'), 'CustomersallPage');
 const CustomerDashboard = lazyPage(() => import('@/features/customer/CustomerDashboard'), 'CustomerDashboard');
 const CustomersPage = lazyPage(() => import('@/features/agent/customers/CustomersPage'), 'CustomersPage');
 const Dashboard = lazyPage(() => import('@/features/agent/home/Dashboard'), 'Dashboard');
@@ -53,6 +54,7 @@ export const routes: RouteTable = {
   '/customers': () => <CustomersPage />,
   '/zaidi': () => <MoreSummaryPage />,
   '/dashboard': () => <Home page={Admindashboard} />,
+  '/allcustomers': () => <CustomersallPage />,
   '/home/customer': () => <Home page={CustomerDashboard} />,
   '/my/loans': () => <MyLoansPage />,
   '/collections': () => <MyCollectionsPage />,

@@ -41,6 +41,14 @@ const pages: Partial<Record<AdminPageName, LazyPage<Record<string, never>>>> = {
   AllFullPaidLoans: lazyPage(() => import('../loans/AllFullPaidLoans'), 'AllFullPaidLoans'),
   TodayLoansPage: lazyPage(() => import('../loans/TodayLoansPage'), 'TodayLoansPage'),
   MoreAdminSUmmary: lazyPage(() => import('../home/MoreAdminSUmmary'), 'MoreAdminSUmmary'),
+  // Customers.
+  CustomersallPage: lazyPage(() => import('../customers/CustomersallPage'), 'CustomersallPage'),
+  ActiveCustomersallPage: lazyPage(() => import('../customers/ActiveCustomersallPage'), 'ActiveCustomersallPage'),
+  NonActiveCustomersallPage: lazyPage(
+    () => import('../customers/NonActiveCustomersallPage'),
+    'NonActiveCustomersallPage',
+  ),
+  TodayCustomerPage: lazyPage(() => import('../customers/TodayCustomerPage'), 'TodayCustomerPage'),
   // Finance and reports.
   CollectionsPage: lazyPage(() => import('../finance/CollectionsPage'), 'CollectionsPage'),
   MtajiPage: lazyPage(() => import('../finance/MtajiPage'), 'MtajiPage'),
