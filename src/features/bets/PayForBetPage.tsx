@@ -8,7 +8,8 @@ import { PhoneIcon } from '@/widgets/icons';
 import { FIRST_NETWORK, NetworkSelect, PayButton, usePaymentGuard, type MobileNetwork } from '@/widgets/mobileMoney';
 import { TitleBar } from '@/widgets/TitleBar';
 import { succeeded, textMessageOr } from './answers';
-import { numberOfText, wholeShillings } from './betFormat';
+import { numberOfText } from '@/format/numbers';
+import { wholeShillings } from './betFormat';
 
 const ORANGE = '#FB8C00';
 const CLOSE_AFTER_MS = 800;

@@ -17,12 +17,3 @@ export const STATUS_COLOURS = {
   lost: '#E53935',
   other: '#9E9E9E',
 } as const;
-
-// Digits with an optional sign, point, fraction and exponent, blanks around allowed ("1e3" is a number;
-// "NaN", "Infinity", "0x10" and "" are not, although Number() reads them).
-const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** The number a text of a number stands for, or undefined for any other text. */
-export function numberOfText(text: string): number | undefined {
-  return NUMBER_TEXT.test(text) ? Number(text) : undefined;
-}

@@ -1,6 +1,6 @@
 import { formatDate, localIsoDateTime } from '@/format/dates';
 import type { TimeOfDay } from '@/widgets/DateTimePickers';
-import { numberOfText } from './betFormat';
+import { numberOfText } from '@/format/numbers';
 
 /** The stake as typed, trimmed and without thousands separators: what is checked is what is sent. */
 export function stakeText(typed: string): string {

@@ -9,7 +9,8 @@ import type { DailyReportModel } from '@/models/reports';
 import { DayChips } from '@/widgets/DayChips';
 import { daysOfMonthSoFar } from '@/widgets/days';
 import { WindowedList } from '@/widgets/WindowedList';
-import { CentredSpinner, CentredText, PageColumn } from './dayPageParts';
+import { CentredSpinner, CentredText } from '@/widgets/pageStates';
+import { PageColumn } from './dayPageParts';
 
 /** The rows of one day: the backend's "date" must be that day's "yyyy-MM-dd" exactly. */
 export function reportRowsOf(rows: readonly DailyReportModel[], day: Date): DailyReportModel[] {

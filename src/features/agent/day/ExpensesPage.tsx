@@ -11,7 +11,8 @@ import { inPeriod } from '@/widgets/periods';
 import { AddExpensePage } from './AddExpensePage';
 import { AddIcon } from '@/widgets/icons';
 import { WindowedList } from '@/widgets/WindowedList';
-import { CentredSpinner, CentredText, GREEN, PageColumn } from './dayPageParts';
+import { CentredSpinner, CentredText } from '@/widgets/pageStates';
+import { GREEN, PageColumn } from './dayPageParts';
 
 /** An expense whose date cannot be read belongs to no period, "ALL" included. */
 export function expensesOf(expenses: readonly Expense[], period: string, now: Date = new Date()): ShownExpense[] {

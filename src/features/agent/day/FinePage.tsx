@@ -6,7 +6,8 @@ import { useLoad } from '@/hooks/useLoad';
 import type { FineModel } from '@/models/dayLists';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { WindowedList } from '@/widgets/WindowedList';
-import { CentredSpinner, CentredText, GREEN, PageColumn, RED_ACCENT } from './dayPageParts';
+import { CentredSpinner, CentredText } from '@/widgets/pageStates';
+import { GREEN, PageColumn, RED_ACCENT } from './dayPageParts';
 
 /** Fines still owed and fines paid, each group in the order received; other statuses are in neither. */
 export function splitFines(fines: readonly FineModel[]) {

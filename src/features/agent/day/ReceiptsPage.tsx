@@ -11,7 +11,8 @@ import { useFeedback } from '@/widgets/feedback';
 import { PeriodChips } from '@/widgets/PeriodChips';
 import { PrintIcon } from '@/widgets/icons';
 import { useKeepRowMounted, WindowedList } from '@/widgets/WindowedList';
-import { CentredSpinner, CentredText, GREEN, PageColumn } from './dayPageParts';
+import { CentredSpinner, CentredText } from '@/widgets/pageStates';
+import { GREEN, PageColumn } from './dayPageParts';
 import { receiptDocument } from './receiptPdf';
 import { receiptCards, type ReceiptCard } from './receipts';
 

@@ -9,7 +9,8 @@ import { daysOfMonthSoFar } from '@/widgets/days';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { WindowedList } from '@/widgets/WindowedList';
 import { joinedName, keepPayments } from './dayLists';
-import { CentredSpinner, CentredText, FooterBox, FooterLine, PageColumn } from './dayPageParts';
+import { CentredSpinner, CentredText } from '@/widgets/pageStates';
+import { FooterBox, FooterLine, PageColumn } from './dayPageParts';
 
 /** The repayments the branch received on a day of this month, and their total. */
 export function TodayCollectionsPage() {

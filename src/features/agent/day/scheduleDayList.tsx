@@ -9,7 +9,8 @@ import { daysOfMonthSoFar } from '@/widgets/days';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { WindowedList } from '@/widgets/WindowedList';
 import { keepRows, joinedName, statusColor, sumRows, type KeepRule } from './dayLists';
-import { CentredSpinner, CentredText, FooterBox, FooterLine, PageColumn } from './dayPageParts';
+import { CentredSpinner, CentredText } from '@/widgets/pageStates';
+import { FooterBox, FooterLine, PageColumn } from './dayPageParts';
 
 export interface ScheduleDayListProps {
   readonly title: string;
