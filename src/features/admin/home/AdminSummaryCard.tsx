@@ -52,7 +52,7 @@ export function AdminSummaryCard({ summary }: { readonly summary: AdminSummary }
         animation: `${rise} 600ms cubic-bezier(0.33, 1, 0.68, 1) both, ${fade} 600ms ease-in both`,
       }}
     >
-      <Box sx={{ flex: wide ? 2 : undefined, minWidth: 0, bgcolor: faint, borderRadius: 3, p: 1.5 }}>
+      <Box sx={{ flex: wide ? 2 : undefined, minWidth: 0, bgcolor: faint, borderRadius: '12px', p: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <IconCircle>
             <PeopleIcon />
@@ -75,7 +75,7 @@ export function AdminSummaryCard({ summary }: { readonly summary: AdminSummary }
           flex: wide ? 4 : undefined,
           minWidth: 0,
           bgcolor: faint,
-          borderRadius: 3,
+          borderRadius: '12px',
           p: 1.5,
           display: 'flex',
           flexDirection: 'column',
@@ -96,7 +96,7 @@ export function AdminSummaryCard({ summary }: { readonly summary: AdminSummary }
               gap: 0.5,
               px: 1,
               py: 0.5,
-              borderRadius: 2,
+              borderRadius: '8px',
               bgcolor: faint,
               animation: `${growBadge} 1s ease-out both`,
               '& svg': { fontSize: 16 },

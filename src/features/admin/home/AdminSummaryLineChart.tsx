@@ -1,7 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { green, grey, indigo, teal } from '@mui/material/colors';
 import { ChartsTooltipContainer, useAxesTooltip } from '@mui/x-charts/ChartsTooltip';
-import { LineChart } from '@mui/x-charts/LineChart';
+import { chartsGridClasses } from '@mui/x-charts/ChartsGrid';
+import { LineChart, lineClasses } from '@mui/x-charts/LineChart';
 import { createContext, useContext, useId } from 'react';
 import type { AdminSummary } from '@/models/finance';
 import { chartTop } from '@/widgets/dashboardNumbers';
@@ -83,7 +84,7 @@ export function AdminSummaryLineChart({ summary }: { readonly summary: AdminSumm
               hideLegend
               grid={{ horizontal: true, vertical: true }}
               // The last point's label is centred on the plot's right edge: leave it room to show.
-              margin={{ left: 4, right: 28, top: 12, bottom: 4 }}
+              margin={{ left: 4, right: wide ? 44 : 28, top: 12, bottom: 4 }}
               xAxis={[
                 {
                   data: X,
@@ -91,9 +92,20 @@ export function AdminSummaryLineChart({ summary }: { readonly summary: AdminSumm
                   min: 0,
                   max: X.length - 1,
                   tickInterval: X,
-                  height: 22,
-                  valueFormatter: (x: number) => CHART_FIGURES[x]?.label ?? '',
-                  tickLabelStyle: { fontWeight: 700, fill: grey[800], fontSize: wide ? 12 : 10 },
+                  // On a phone the five labels stand 50 apart: a label of two words takes two lines there.
+                  height: wide ? 30 : 42,
+                  tickLabelMinGap: 0,
+                  valueFormatter: (x: number) => {
+                    const label = CHART_FIGURES[x]?.label ?? '';
+                    return wide ? label : label.replace(' ', '\n');
+                  },
+                  // 8 below the axis, clear of the lower line of the level label "0%".
+                  tickLabelStyle: {
+                    fontWeight: 700,
+                    fill: grey[800],
+                    fontSize: wide ? 12 : 10,
+                    transform: 'translateY(8px)',
+                  },
                   disableLine: true,
                   disableTicks: true,
                 },
@@ -116,11 +128,11 @@ export function AdminSummaryLineChart({ summary }: { readonly summary: AdminSumm
               ]}
               slots={{ tooltip: FigureTooltip }}
               sx={{
-                '& .MuiChartsGrid-horizontalLine': { stroke: grey[300], strokeWidth: 0.6 },
-                '& .MuiChartsGrid-verticalLine': { stroke: grey[300], strokeWidth: 0.4 },
-                '& .MuiLineElement-root': { stroke: `url(#${id}-line)`, strokeWidth: 3 },
-                '& .MuiAreaElement-root': { fill: `url(#${id}-area)` },
-                '& .MuiMarkElement-root': { fill: '#fff', stroke: green[900], strokeWidth: 3, r: 4 },
+                [`& .${chartsGridClasses.horizontalLine}`]: { stroke: grey[300], strokeWidth: 0.6 },
+                [`& .${chartsGridClasses.verticalLine}`]: { stroke: grey[300], strokeWidth: 0.4 },
+                [`& .${lineClasses.line}`]: { stroke: `url(#${id}-line)`, strokeWidth: 3 },
+                [`& .${lineClasses.area}`]: { fill: `url(#${id}-area)` },
+                [`& .${lineClasses.mark}`]: { fill: '#fff', stroke: green[900], strokeWidth: 3 },
               }}
             >
               {/* In the drawing's own space, so that a flat line (no height to span) still gets its colours. */}
@@ -164,7 +176,7 @@ function LegendItem({ index, figure, value, wide }: { index: number; figure: Fig
         py: 0.5,
         bgcolor: '#fff',
         border: `1px solid ${grey[200]}`,
-        borderRadius: 2,
+        borderRadius: '8px',
         boxShadow: '0 1px 3px rgba(0,0,0,0.05)',
       }}
     >
@@ -195,7 +207,7 @@ function FigureTooltipContent() {
   const figure = CHART_FIGURES[useAxesTooltip()?.[0]?.dataIndex ?? -1];
   if (!figure || !summary) return null;
   return (
-    <Box sx={{ bgcolor: 'rgba(76, 175, 80, 0.85)', borderRadius: 3, px: 2, py: 1, maxWidth: 120, mb: 2 }}>
+    <Box sx={{ bgcolor: 'rgba(76, 175, 80, 0.85)', borderRadius: '12px', px: 2, py: 1, maxWidth: 120, mb: 2 }}>
       <Typography sx={{ fontSize: 12, fontWeight: 700, color: '#fff', lineHeight: 1.3 }}>
         {figure.label}
         <br />

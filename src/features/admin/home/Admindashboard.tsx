@@ -16,7 +16,7 @@ import {
   WarningAmberIcon,
 } from '@/widgets/icons';
 import { useWidthClass } from '@/widgets/widthClass';
-import { AdminPageBar } from '../shared/AdminPageBar';
+import { AdminPageBar, reportsMenuButton } from '../shared/AdminPageBar';
 import { pushAdminPage, type AdminPageName } from '../shared/adminPages';
 import { BranchChipRow, useBranchChips } from '../shared/branchChips';
 import { useDashboardFigures, type DashboardFigures } from './adminSummary';
@@ -71,16 +71,7 @@ export function Admindashboard() {
       bellColour={grey[700]}
       logoRing={`linear-gradient(135deg, ${green[300]}, ${green[800]})`}
       bodyPadding={{ top: 18, sides: 16, bottom: narrow ? 90 : 18 }}
-      bar={
-        <AdminPageBar
-          initial={0}
-          centre={{
-            icon: <ReceiptIcon sx={{ fontSize: 28 }} />,
-            label: 'Ripoti',
-            onPress: () => void pushAdminPage(navigator, 'ReportsPage'),
-          }}
-        />
-      }
+      bar={<AdminPageBar initial={0} centre={reportsMenuButton(navigator)} />}
     >
       <BranchChipRow chips={chips} />
       <Box sx={entering}>

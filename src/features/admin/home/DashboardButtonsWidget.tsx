@@ -50,7 +50,7 @@ export function DashboardButtonsWidget() {
               py: 2,
               bgcolor: grey[100],
               border: `1px solid ${green[500]}`,
-              borderRadius: 3,
+              borderRadius: '12px',
               boxShadow: `0 2px 6px ${grey[300]}`,
               '& svg': { fontSize: 40, color: green[600] },
             }}

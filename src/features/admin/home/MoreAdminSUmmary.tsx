@@ -2,11 +2,10 @@ import { Box, IconButton } from '@mui/material';
 import { useState } from 'react';
 import { useNavigator } from '@/app/navigator';
 import { AdminSideNavigationDrawer } from '@/widgets/AdminSideNavigationDrawer';
-import { MenuIcon, ReceiptIcon } from '@/widgets/icons';
+import { MenuIcon } from '@/widgets/icons';
 import { TitleBar } from '@/widgets/TitleBar';
 import { useWidthClass } from '@/widgets/widthClass';
-import { AdminPageBar } from '../shared/AdminPageBar';
-import { pushAdminPage } from '../shared/adminPages';
+import { AdminPageBar, reportsMenuButton } from '../shared/AdminPageBar';
 import { BranchChipRow, useBranchChips } from '../shared/branchChips';
 import { SummaryWidget } from './SummaryWidget';
 
@@ -40,14 +39,7 @@ export function MoreAdminSUmmary() {
         <SummaryWidget />
         <Box sx={{ height: 20 }} />
       </Box>
-      <AdminPageBar
-        initial={0}
-        centre={{
-          icon: <ReceiptIcon sx={{ fontSize: 28 }} />,
-          label: 'Ripoti',
-          onPress: () => void pushAdminPage(navigator, 'ReportsPage'),
-        }}
-      />
+      <AdminPageBar initial={0} centre={reportsMenuButton(navigator)} />
       <AdminSideNavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </Box>
   );

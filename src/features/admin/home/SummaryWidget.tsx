@@ -250,11 +250,14 @@ function PanelCard(props: { item: SummaryItem; ratio: number; value: string; onP
           width: '100%',
           aspectRatio: String(ratio),
           overflow: 'hidden',
-          display: 'block',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'flex-start',
           textAlign: 'left',
           bgcolor: '#fff',
           border: `1px solid ${green[500]}`,
-          borderRadius: 3,
+          borderRadius: '12px',
           boxShadow: '0 1px 4px rgba(0,0,0,0.05)',
           p: '10px',
           '--title-size': `${CARD_FONTS.title.base}px`,
@@ -299,7 +302,7 @@ function PanelCard(props: { item: SummaryItem; ratio: number; value: string; onP
         >
           {item.icon}
         </Box>
-        <Box sx={{ position: 'relative', ml: '32px' }}>
+        <Box sx={{ position: 'relative', ml: '32px', minWidth: 0 }}>
           <Typography
             sx={{
               fontSize: 'var(--title-size)',
@@ -310,6 +313,8 @@ function PanelCard(props: { item: SummaryItem; ratio: number; value: string; onP
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
+              // A word too long for the card breaks rather than running out of it.
+              overflowWrap: 'anywhere',
             }}
           >
             {item.title}

@@ -23,8 +23,8 @@ interface Shown {
  * The dashboard's summary, for the stored branch filter, loaded when the page opens and on `refresh`.
  * One request at a time: a refresh while one runs sends nothing, but when that one ends for another branch
  * than is stored by then (a chip chosen meanwhile), one more goes out for the stored one. A failure keeps
- * figures of the branch it asked for and drops figures of another branch, so that a chip never stands over
- * another branch's figures for good.
+ * the figures shown only when they are the stored branch's; figures of another branch give way to the
+ * error, so that a chip never stands over another branch's figures for good.
  */
 export function useDashboardFigures(): { readonly figures: DashboardFigures; readonly refresh: () => void } {
   const alive = useAlive();
@@ -39,19 +39,21 @@ export function useDashboardFigures(): { readonly figures: DashboardFigures; rea
       const answer = api.fetchAllSummary();
       void (async () => {
         const branchId = await asked;
+        let failed = false;
         try {
           const summary = await answer;
           if (alive.current) setShown({ figures: { summary, branchId }, failed: false });
         } catch (error) {
           console.debug(`Error fetching summary: ${String(error)}`);
-          if (alive.current) {
-            setShown((before) => (before.figures?.branchId === branchId ? before : { failed: true }));
-          }
+          failed = true;
         } finally {
           running = false;
         }
-        const now = await storedBranchId().catch(() => branchId);
-        if (alive.current && now !== branchId) load();
+        const stored = await storedBranchId().catch(() => branchId);
+        if (!alive.current) return;
+        // Figures stay only under their own branch's chip.
+        if (failed) setShown((before) => (before.figures?.branchId === stored ? before : { failed: true }));
+        if (stored !== branchId) load();
       })();
     };
     return load;

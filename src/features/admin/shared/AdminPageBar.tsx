@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useNavigator } from '@/app/navigator';
+import { useNavigator, type Navigator } from '@/app/navigator';
 import { DockedBottomBar, type CentreButton } from '@/widgets/DockedBottomBar';
-import { AddBusinessIcon, HomeIcon, ReceiptLongIcon, SupervisedUserCircleIcon } from '@/widgets/icons';
+import { AddBusinessIcon, HomeIcon, ReceiptIcon, ReceiptLongIcon, SupervisedUserCircleIcon } from '@/widgets/icons';
 import { pushAdminPage, replaceWithAdminPage } from './adminPages';
 
 /** The items of the administrator bar: 0 "Home", 1 "Wateja", 2 "Mikopo", 3 "Matawi". */
@@ -44,4 +44,13 @@ export function AdminPageBar({ initial, centre }: AdminPageBarProps) {
       centre={centre}
     />
   );
+}
+
+/** The centre button of the dashboard and the hub: a receipt that opens the reports menu. */
+export function reportsMenuButton(navigator: Navigator): CentreButton {
+  return {
+    icon: <ReceiptIcon sx={{ fontSize: 28 }} />,
+    label: 'Ripoti',
+    onPress: () => void pushAdminPage(navigator, 'ReportsPage'),
+  };
 }

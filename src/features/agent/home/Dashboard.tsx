@@ -7,14 +7,7 @@ import { useNavigator } from '@/app/navigator';
 import { useLoad, type Load } from '@/hooks/useLoad';
 import type { Customer } from '@/models/customer';
 import type { Summary } from '@/models/reports';
-import {
-  DashboardFrame,
-  entering,
-  ErrorBox,
-  ServiceTileGrid,
-  staggered,
-  WaitingBox,
-} from '@/widgets/DashboardFrame';
+import { DashboardFrame, entering, ErrorBox, ServiceTileGrid, staggered, WaitingBox } from '@/widgets/DashboardFrame';
 import {
   AddIcon,
   CalendarMonthIcon,
