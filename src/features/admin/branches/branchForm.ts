@@ -25,7 +25,8 @@ export type NewBranchErrors = Partial<Record<NewBranchField, string>>;
  */
 export function formFeeOf(text: string): number | undefined {
   const fee = numberOfText(text);
-  return fee !== undefined && Number.isSafeInteger(fee) && fee >= 0 ? fee : undefined;
+  // Math.max turns a typed "-0" into 0, so that it goes out as "0.0".
+  return fee !== undefined && Number.isSafeInteger(fee) && fee >= 0 ? Math.max(fee, 0) : undefined;
 }
 
 /** The registration's checks; the texts are not trimmed, so blanks pass as a name or location. */

@@ -38,6 +38,9 @@ export type AdminPageName =
 const pages: Partial<Record<AdminPageName, LazyPage<Record<string, never>>>> = {
   Admindashboard: lazyPage(() => import('../home/Admindashboard'), 'Admindashboard'),
   MoreAdminSUmmary: lazyPage(() => import('../home/MoreAdminSUmmary'), 'MoreAdminSUmmary'),
+  StaffsPage: lazyPage(() => import('../staff/StaffsPage'), 'StaffsPage'),
+  BranchesPage: lazyPage(() => import('../branches/BranchesPage'), 'BranchesPage'),
+  AdminSendMessagePage: lazyPage(() => import('../sms/AdminSendMessagePage'), 'AdminSendMessagePage'),
 };
 
 /** A fresh copy of the named page, or undefined (logged) when the table has none. */
