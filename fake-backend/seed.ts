@@ -300,6 +300,27 @@ function thisMonth(customerRows: CustomerRow[], now: Date = new Date()): LoanRow
   });
 }
 
+/** Whole calendar days from `then` to `now`. */
+function daysBetween(then: Date, now: Date): number {
+  const day = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  return Math.round((day(now) - day(then)) / (24 * 60 * 60 * 1000));
+}
+
+/**
+ * Expenses of branches 2 and 3 for the administrator's period chips: one of this week (yesterday, or today on
+ * a Monday), one of the previous month and one of the same month last year. Branch 1's rows, which the agent's
+ * list shows, stay as they are.
+ */
+function earlierExpenses(now: Date = new Date()): ExpenseRow[] {
+  const weekday = now.getDay() === 0 ? 7 : now.getDay();
+  const lastYear = new Date(now.getFullYear() - 1, now.getMonth(), Math.min(now.getDate(), 28));
+  return [
+    { id: 804, branch_id: 3, user_id: 4, description: 'Kodi ya ofisi', amount: 80000, days_ago: weekday === 1 ? 0 : 1 },
+    { id: 805, branch_id: 2, user_id: 3, description: 'Umeme', amount: 25500.5, days_ago: now.getDate() + 4 },
+    { id: 806, branch_id: 3, user_id: 4, description: 'Samani', amount: 150000, days_ago: daysBetween(lastYear, now) },
+  ];
+}
+
 function loans(all: CustomerRow[]): LoanRow[] {
   // Twenty-five customers hold one loan each, five of each state; the last five have none.
   return all.slice(0, 25).map((c, i) => ({
@@ -494,6 +515,7 @@ export function createSeed(): Seed {
       { id: 801, branch_id: 1, user_id: 2, description: 'Mafuta ya pikipiki', amount: 15000, days_ago: 0 },
       { id: 802, branch_id: 1, user_id: 2, description: 'Vocha', amount: 5000, days_ago: 2 },
       { id: 803, branch_id: 2, user_id: 3, description: 'Stationery', amount: 12000, days_ago: 5 },
+      ...earlierExpenses(),
     ],
     smsBalance: 1250,
     bets: [

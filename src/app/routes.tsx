@@ -6,6 +6,10 @@ import { SplashScreen } from '@/features/shell/SplashScreen';
 
 // Only the splash comes with the app; every other page loads when it is first opened.
 const Admindashboard = lazyPage(() => import('@/features/admin/home/Admindashboard'), 'Admindashboard');
+// The administrator's finance pages and reports opened by name (the drawer, the reports menu).
+const AllExpenses = lazyPage(() => import('@/features/admin/finance/AllExpenses'), 'AllExpenses');
+const DailyReportPage = lazyPage(() => import('@/features/admin/reports/DailyReportPage'), 'DailyReportPage');
+const WeeklyReportPage = lazyPage(() => import('@/features/admin/reports/WeeklyReportPage'), 'WeeklyReportPage');
 const AddLoanPage = lazyPage(() => import('@/features/agent/loans/AddLoanPage'), 'AddLoanPage');
 const AdminAllBetsPage = lazyPage(() => import('@/features/bets/BetsPage'), 'AdminAllBetsPage');
 const AllBetsPage = lazyPage(() => import('@/features/bets/AllBetsPage'), 'AllBetsPage');
@@ -68,6 +72,9 @@ export const routes: RouteTable = {
   '/active/bonus': () => <AdminAllBetsPage />,
   '/bonus': () => <UserBetsPage />,
   '/pending/bonus': () => <AllBetsPage />,
+  '/allExpenses': () => <AllExpenses />,
+  '/dailyReport': () => <DailyReportPage />,
+  '/WeeklyReport': () => <WeeklyReportPage />,
   '/staffs': () => <StaffsPage />,
   '/branches': () => <BranchesPage />,
   '/adminsendSms': () => <AdminSendMessagePage />,

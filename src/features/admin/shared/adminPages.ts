@@ -38,6 +38,17 @@ export type AdminPageName =
 const pages: Partial<Record<AdminPageName, LazyPage<Record<string, never>>>> = {
   Admindashboard: lazyPage(() => import('../home/Admindashboard'), 'Admindashboard'),
   MoreAdminSUmmary: lazyPage(() => import('../home/MoreAdminSUmmary'), 'MoreAdminSUmmary'),
+  // Finance and reports.
+  CollectionsPage: lazyPage(() => import('../finance/CollectionsPage'), 'CollectionsPage'),
+  MtajiPage: lazyPage(() => import('../finance/MtajiPage'), 'MtajiPage'),
+  FaidaPage: lazyPage(() => import('../finance/FaidaPage'), 'FaidaPage'),
+  WeeklyPrinciple: lazyPage(() => import('../finance/WeeklyPrinciple'), 'WeeklyPrinciple'),
+  WeeklyProfit: lazyPage(() => import('../finance/WeeklyProfit'), 'WeeklyProfit'),
+  AllExpenses: lazyPage(() => import('../finance/AllExpenses'), 'AllExpenses'),
+  ReportsPage: lazyPage(() => import('../reports/ReportsPage'), 'ReportsPage'),
+  DailyReportPage: lazyPage(() => import('../reports/DailyReportPage'), 'DailyReportPage'),
+  WeeklyReportPage: lazyPage(() => import('../reports/WeeklyReportPage'), 'WeeklyReportPage'),
+  // Staff, branches and bulk SMS.
   StaffsPage: lazyPage(() => import('../staff/StaffsPage'), 'StaffsPage'),
   BranchesPage: lazyPage(() => import('../branches/BranchesPage'), 'BranchesPage'),
   AdminSendMessagePage: lazyPage(() => import('../sms/AdminSendMessagePage'), 'AdminSendMessagePage'),
