@@ -38,6 +38,12 @@ const ReceiptsPage = lazyPage(() => import('@/features/agent/day/ReceiptsPage'),
 const SchedulesPage = lazyPage(() => import('@/features/agent/loans/SchedulesPage'), 'SchedulesPage');
 const UserBetsPage = lazyPage(() => import('@/features/bets/UserBetsPage'), 'UserBetsPage');
 const SendMessagePage = lazyPage(() => import('@/features/agent/day/SendMessagePage'), 'SendMessagePage');
+const StaffsPage = lazyPage(() => import('@/features/admin/staff/StaffsPage'), 'StaffsPage');
+const BranchesPage = lazyPage(() => import('@/features/admin/branches/BranchesPage'), 'BranchesPage');
+const AdminSendMessagePage = lazyPage(
+  () => import('@/features/admin/sms/AdminSendMessagePage'),
+  'AdminSendMessagePage',
+);
 
 /**
  * The one table of named routes. Names are matched exactly, case included; each push builds a new page.
@@ -76,4 +82,7 @@ export const routes: RouteTable = {
   '/allExpenses': () => <AllExpenses />,
   '/dailyReport': () => <DailyReportPage />,
   '/WeeklyReport': () => <WeeklyReportPage />,
+  '/staffs': () => <StaffsPage />,
+  '/branches': () => <BranchesPage />,
+  '/adminsendSms': () => <AdminSendMessagePage />,
 };

@@ -59,6 +59,10 @@ const pages: Partial<Record<AdminPageName, LazyPage<Record<string, never>>>> = {
   ReportsPage: lazyPage(() => import('../reports/ReportsPage'), 'ReportsPage'),
   DailyReportPage: lazyPage(() => import('../reports/DailyReportPage'), 'DailyReportPage'),
   WeeklyReportPage: lazyPage(() => import('../reports/WeeklyReportPage'), 'WeeklyReportPage'),
+  // Staff, branches and bulk SMS.
+  StaffsPage: lazyPage(() => import('../staff/StaffsPage'), 'StaffsPage'),
+  BranchesPage: lazyPage(() => import('../branches/BranchesPage'), 'BranchesPage'),
+  AdminSendMessagePage: lazyPage(() => import('../sms/AdminSendMessagePage'), 'AdminSendMessagePage'),
 };
 
 /** A fresh copy of the named page, or undefined (logged) when the table has none. */
