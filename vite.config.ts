@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// public/mockServiceWorker.js is copied into every build; only the fake-backend build may keep it.
+// public/mockServiceWorker.js and the demo's uploaded files (public/uploads/) are copied into every build;
+// only the fake-backend build may keep them.
 function dropMockWorker(keep: boolean): Plugin {
   let outDir = 'dist';
   return {
@@ -15,7 +16,9 @@ function dropMockWorker(keep: boolean): Plugin {
       outDir = c.build.outDir;
     },
     async closeBundle() {
-      if (!keep) await rm(join(outDir, 'mockServiceWorker.js'), { force: true });
+      if (keep) return;
+      await rm(join(outDir, 'mockServiceWorker.js'), { force: true });
+      await rm(join(outDir, 'uploads'), { recursive: true, force: true });
     },
   };
 }

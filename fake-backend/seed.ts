@@ -438,6 +438,25 @@ function demoCustomerPortal(): PortalOnlyRows {
   };
 }
 
+/** "yyyy-MM-dd" of a day this many days before today. */
+function dayBefore(days: number): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/**
+ * Uploaded documents of two active loans, for the browser builds only (the unit tests count none): the
+ * demo serves these files from public/uploads/documents/.
+ */
+export function addDemoDocuments(state: Seed): void {
+  state.documents.push(
+    { id: 901, customer_id: 101, loan_id: 501, path: 'uploads/documents/mkataba_501.pdf', date: dayBefore(20) },
+    { id: 902, customer_id: 101, loan_id: 501, path: 'uploads/documents/kitambulisho_501.pdf', date: dayBefore(20) },
+    { id: 903, customer_id: 103, loan_id: 503, path: 'uploads/documents/mkataba_503.pdf', date: dayBefore(22) },
+  );
+}
+
 export function createSeed(): Seed {
   const customerRows = withPhotosAndOneWithoutPosition(customers());
   const loanRows = [...loans(customerRows), ...thisMonth(customerRows)];

@@ -14,14 +14,23 @@ function withTrailingSlash(url: string): string {
 }
 
 const apiBaseUrl = withTrailingSlash(setting(env.VITE_API_BASE_URL, 'https://backend.zuvari.example/'));
+const fakeBackend = env.VITE_FAKE_BACKEND === 'true';
+
+/**
+ * The demo's uploaded files sit beside the app (public/uploads/): a document opens in a tab of its own,
+ * which the in-browser fake backend cannot answer, so the tab must find a real file there.
+ */
+function besideTheApp(): string {
+  return new URL('.', document.baseURI).href.replace(/\/+$/, '');
+}
 
 export const config = {
   /** The backend base URL: every script lives at this address followed by "api_v1/". */
   apiBaseUrl,
   /** The backend's web root, where uploaded documents are served from (no trailing slash). */
-  backendWebRoot: setting(env.VITE_BACKEND_WEB_ROOT, apiBaseUrl.replace(/\/+$/, '')),
+  backendWebRoot: setting(env.VITE_BACKEND_WEB_ROOT, fakeBackend ? besideTheApp() : apiBaseUrl.replace(/\/+$/, '')),
   /** True only in the demo and end-to-end builds, which answer from the in-browser fake backend. */
-  fakeBackend: env.VITE_FAKE_BACKEND === 'true',
+  fakeBackend,
   map: {
     apiKey: setting(env.VITE_MAP_API_KEY, ''),
     /** Followed by "api=1&query=" and a position. */

@@ -10,6 +10,9 @@ const Admindashboard = lazyPage(() => import('@/features/admin/home/Admindashboa
 const AllExpenses = lazyPage(() => import('@/features/admin/finance/AllExpenses'), 'AllExpenses');
 const DailyReportPage = lazyPage(() => import('@/features/admin/reports/DailyReportPage'), 'DailyReportPage');
 const WeeklyReportPage = lazyPage(() => import('@/features/admin/reports/WeeklyReportPage'), 'WeeklyReportPage');
+// The administrator's loan lists opened by name (the drawer).
+const AllLoansPage = lazyPage(() => import('@/features/admin/loans/AllLoansPage'), 'AllLoansPage');
+const AllFullPaidLoans = lazyPage(() => import('@/features/admin/loans/AllFullPaidLoans'), 'AllFullPaidLoans');
 const AddLoanPage = lazyPage(() => import('@/features/agent/loans/AddLoanPage'), 'AddLoanPage');
 const AdminAllBetsPage = lazyPage(() => import('@/features/bets/BetsPage'), 'AdminAllBetsPage');
 const AllBetsPage = lazyPage(() => import('@/features/bets/AllBetsPage'), 'AllBetsPage');
@@ -68,6 +71,8 @@ export const routes: RouteTable = {
   '/fines': () => <FinePage />,
   '/Loans': () => <LoansPage />,
   '/fullyPaidLoans': () => <FullPaidLoansPage />,
+  '/allactiveLoans': () => <AllLoansPage />,
+  '/allFullPaidLoans': () => <AllFullPaidLoans />,
   '/addLoan': () => <AddLoanPage />,
   '/loanSchedules': () => <SchedulesPage />,
   '/create/bonus': () => <BetsPage />,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigator, type Navigator } from '@/app/navigator';
 import { DockedBottomBar, type CentreButton } from '@/widgets/DockedBottomBar';
 import { AddBusinessIcon, HomeIcon, ReceiptIcon, ReceiptLongIcon, SupervisedUserCircleIcon } from '@/widgets/icons';
-import { pushAdminPage, replaceWithAdminPage } from './adminPages';
+import { pushAdminPage, replaceWithAdminPage, type AdminPageName } from './adminPages';
 
 /** The items of the administrator bar: 0 "Home", 1 "Wateja", 2 "Mikopo", 3 "Matawi". */
 export type AdminBarIndex = 0 | 1 | 2 | 3;
@@ -14,6 +14,8 @@ export interface AdminPageBarProps {
   readonly centre: CentreButton;
   /** False on the active customers, where "Wateja" only lights up. */
   readonly customersItemOpens?: boolean;
+  /** What "Mikopo" pushes: a fresh copy of the loan list the page is, the active loans elsewhere. */
+  readonly loansPage?: AdminPageName;
 }
 
 /**
@@ -21,7 +23,12 @@ export interface AdminPageBarProps {
  * comes back), then "Home" puts a new dashboard in the page's place, and "Wateja", "Mikopo" and "Matawi"
  * push the customer list, the active loans and the branches. Every page gives its own centre button.
  */
-export function AdminPageBar({ initial, centre, customersItemOpens = true }: AdminPageBarProps) {
+export function AdminPageBar({
+  initial,
+  centre,
+  customersItemOpens = true,
+  loansPage = 'AllLoansPage',
+}: AdminPageBarProps) {
   const navigator = useNavigator();
   const [selected, setSelected] = useState<AdminBarIndex>(initial);
   const item = (index: AdminBarIndex, action: () => void) => ({
@@ -42,7 +49,7 @@ export function AdminPageBar({ initial, centre, customersItemOpens = true }: Adm
             if (customersItemOpens) void pushAdminPage(navigator, 'CustomersallPage');
           }),
         },
-        { icon: <ReceiptLongIcon />, label: 'Mikopo', ...item(2, () => void pushAdminPage(navigator, 'AllLoansPage')) },
+        { icon: <ReceiptLongIcon />, label: 'Mikopo', ...item(2, () => void pushAdminPage(navigator, loansPage)) },
         { icon: <AddBusinessIcon />, label: 'Matawi', ...item(3, () => void pushAdminPage(navigator, 'BranchesPage')) },
       ]}
       centre={centre}

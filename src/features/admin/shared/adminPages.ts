@@ -37,6 +37,9 @@ export type AdminPageName =
  */
 const pages: Partial<Record<AdminPageName, LazyPage<Record<string, never>>>> = {
   Admindashboard: lazyPage(() => import('../home/Admindashboard'), 'Admindashboard'),
+  AllLoansPage: lazyPage(() => import('../loans/AllLoansPage'), 'AllLoansPage'),
+  AllFullPaidLoans: lazyPage(() => import('../loans/AllFullPaidLoans'), 'AllFullPaidLoans'),
+  TodayLoansPage: lazyPage(() => import('../loans/TodayLoansPage'), 'TodayLoansPage'),
   MoreAdminSUmmary: lazyPage(() => import('../home/MoreAdminSUmmary'), 'MoreAdminSUmmary'),
   // Customers.
   CustomersallPage: lazyPage(() => import('../customers/CustomersallPage'), 'CustomersallPage'),

@@ -1,0 +1,27 @@
+import { formatCents } from '@/format/numbers';
+import type { Loan } from '@/models/loan';
+import { sameDay } from '@/widgets/days';
+import { listDay } from '../shared/listDays';
+
+/** Every amount of the loan cards and their printout: "#,##0.00". */
+export const money = formatCents;
+
+/** The monthly rate as a whole percentage: 0.15 gives "15%". */
+export function percent(rate: number): string {
+  return `${Math.round(rate * 100)}%`;
+}
+
+/** The loans, in order, whose customer name contains the text, case ignored; an empty text keeps all. */
+export function loansNamed(loans: readonly Loan[], text: string): readonly Loan[] {
+  if (text === '') return loans;
+  const wanted = text.toLowerCase();
+  return loans.filter((loan) => loan.customerName.toLowerCase().includes(wanted));
+}
+
+/** The loans, in order, issued on the day; a loan whose date reads as no day is never one of them. */
+export function loansOfDay(loans: readonly Loan[], day: Date): readonly Loan[] {
+  return loans.filter((loan) => {
+    const issued = listDay(loan.loanDate);
+    return issued !== undefined && sameDay(issued, day);
+  });
+}
