@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openAdminDrawerLink } from './adminDrawer';
 import { expect, test } from './fixtures';
 import { expectPrintedPdf } from './printed';
 import { signInAsAdmin } from './signIn';
@@ -103,9 +104,7 @@ test('an administrator corrects a closing balance in the daily report, then open
 
 test('an administrator opens the expenses from the drawer and narrows them by period', async ({ page }) => {
   await signInAsAdmin(page);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Mengineyo' }).click();
-  await page.getByRole('button', { name: 'Matumizi' }).click();
+  await openAdminDrawerLink(page, 'Mengineyo', 'Matumizi');
   await expect(top(page).getByRole('heading', { name: 'Matumizi' })).toBeVisible();
 
   const card = (description: string) => top(page).locator('.MuiCard-root').filter({ hasText: description });

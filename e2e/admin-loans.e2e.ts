@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openAdminDrawerLink } from './adminDrawer';
 import { expect, test } from './fixtures';
 import { expectPrintedPdf } from './printed';
 import { signInAsAdmin } from './signIn';
@@ -11,9 +12,7 @@ test('an administrator prints the active loans and opens a loan’s schedule, re
   page,
 }) => {
   await signInAsAdmin(page);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Mikopo' }).click();
-  await page.getByRole('button', { name: 'Mikopo Hai' }).click();
+  await openAdminDrawerLink(page, 'Mikopo', 'Mikopo Hai');
   await expect(top(page).getByRole('heading', { name: 'Mikopo Hai' })).toBeVisible();
   const card = top(page).locator('.MuiCard-root', { hasText: 'Amina Ally Mushi' });
   await expect(card).toContainText('Mkopo: 150,000.00');

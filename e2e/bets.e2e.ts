@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { openAdminDrawerLink } from './adminDrawer';
 import { expect, test } from './fixtures';
 import { signInAsCustomer, submitAdminSignIn, submitCustomerSignIn } from './signIn';
 
@@ -12,9 +13,7 @@ const LOGO = { name: 'logo.png', mimeType: 'image/png', buffer: readFileSync('pu
 
 /** Opens the administrator drawer's "Bonuses" group and the item. */
 async function openFromDrawer(page: Page, item: 'Create Bonus' | 'Pendings Bets' | 'Active Bets') {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Bonuses' }).click();
-  await page.getByRole('button', { name: item }).click();
+  await openAdminDrawerLink(page, 'Bonuses', item);
 }
 
 async function pickLogo(page: Page, button: string) {
