@@ -1,4 +1,4 @@
-import { Box, Fab, IconButton, InputAdornment, TextField } from '@mui/material';
+import { Box, Fab, IconButton } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ApiService } from '@/api/ApiService';
@@ -15,7 +15,7 @@ import { DayChips } from '@/widgets/DayChips';
 import { daysOfMonthSoFar } from '@/widgets/days';
 import { DOCKED_BAR_HEIGHT } from '@/widgets/DockedBottomBar';
 import { useFeedback } from '@/widgets/feedback';
-import { MenuIcon, PrintIcon, SearchIcon } from '@/widgets/icons';
+import { MenuIcon, PrintIcon } from '@/widgets/icons';
 import { CentredSpinner, CentredText } from '@/widgets/pageStates';
 import { TitleBar } from '@/widgets/TitleBar';
 import { useWidthClass } from '@/widgets/widthClass';
@@ -26,6 +26,7 @@ import { ConfirmDeletionDialog } from './ConfirmDeletionDialog';
 import { CustomerCard } from './CustomerCard';
 import { branchAndName, dayAndName, type CustomerListKind } from './customerKinds';
 import { PLAIN_BAR_HEIGHT, PlainAdminBar } from './PlainAdminBar';
+import { SearchField } from '@/widgets/SearchField';
 
 const CustomerDetailsPage = lazyPage(() => import('./CustomerDetailsPage'), 'CustomerDetailsPage');
 
@@ -175,23 +176,14 @@ export function CustomerListPage({ kind }: { readonly kind: CustomerListKind }) 
       <Box sx={{ p: 1.5, pb: `${barRoom}px`, display: 'flex', flexDirection: 'column', gap: '10px' }}>
         <BranchChipRow chips={chips} />
         {kind.days && <DayChips days={days} selected={day} onSelect={setDay} pattern="d-M-yyyy" />}
-        <TextField
-          fullWidth
-          size="small"
+        <SearchField
+          small
+          iconAt="end"
           label="Search kwa Majina"
           value={search}
-          onChange={(e) => {
-            setSearch(e.target.value);
+          onChange={(text) => {
+            setSearch(text);
             setSearchedOver(loaded);
-          }}
-          slotProps={{
-            input: {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-            },
           }}
         />
         {list}

@@ -1,4 +1,4 @@
-import { Box, Card, CardContent, Fab, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, Card, CardContent, Fab, Typography } from '@mui/material';
 import { memo, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { storedUserId } from '@/api/storedIds';
@@ -9,7 +9,7 @@ import { printPdf } from '@/platform/printPdf';
 import { DayChips } from '@/widgets/DayChips';
 import { daysOfMonthSoFar } from '@/widgets/days';
 import { useFeedback } from '@/widgets/feedback';
-import { CalendarMonthIcon, MoneyIcon, PaymentIcon, PrintIcon, SearchIcon } from '@/widgets/icons';
+import { CalendarMonthIcon, MoneyIcon, PaymentIcon, PrintIcon } from '@/widgets/icons';
 import { CentredText } from '@/widgets/pageStates';
 import { TitleBar } from '@/widgets/TitleBar';
 import { WindowedList } from '@/widgets/WindowedList';
@@ -17,6 +17,7 @@ import { BranchChipRow, useBranchChips } from '../shared/branchChips';
 import { collectionsOf, customerName, totalCollected } from './collections';
 import { collectionsReportPdf } from './financeReportPdf';
 import { useKeptUntilSettled } from './shownLoad';
+import { SearchField } from '@/widgets/SearchField';
 
 const GREEN = '#4CAF50';
 
@@ -80,22 +81,7 @@ export function CollectionsPage() {
       </Box>
       <DayChips days={days} selected={day} pattern="d-M-yyyy" onSelect={setDay} />
       <Box sx={{ px: 1.5, py: 1 }}>
-        <TextField
-          fullWidth
-          size="small"
-          label="Search by Customer Name"
-          value={search}
-          onChange={(event) => setSearch(event.target.value)}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <SearchField small label="Search by Customer Name" value={search} onChange={setSearch} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{list}</Box>
       {shown.status !== 'failed' && (

@@ -1,4 +1,4 @@
-import { Box, Fab, IconButton, InputAdornment, TextField } from '@mui/material';
+import { Box, Fab, IconButton } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { ApiService } from '@/api/ApiService';
@@ -15,7 +15,7 @@ import { DayChips } from '@/widgets/DayChips';
 import { daysOfMonthSoFar } from '@/widgets/days';
 import { DOCKED_BAR_HEIGHT } from '@/widgets/DockedBottomBar';
 import { useFeedback } from '@/widgets/feedback';
-import { MenuIcon, PrintIcon, SearchIcon } from '@/widgets/icons';
+import { MenuIcon, PrintIcon } from '@/widgets/icons';
 import { CentredSpinner, CentredText } from '@/widgets/pageStates';
 import { TitleBar } from '@/widgets/TitleBar';
 import { useWidthClass } from '@/widgets/widthClass';
@@ -26,6 +26,7 @@ import { AdminLoanCard, type LoanCardActions } from './AdminLoanCard';
 import type { AdminLoanListKind } from './adminLoanKinds';
 import { DeleteLoanDialog } from './DeleteLoanDialog';
 import { loansNamed, loansOfDay } from './loanFilters';
+import { SearchField } from '@/widgets/SearchField';
 
 const DocumentsPage = lazyPage(() => import('./DocumentsPage'), 'DocumentsPage');
 const ReceiptPage = lazyPage(() => import('./ReceiptPage'), 'ReceiptPage');
@@ -164,22 +165,7 @@ export function AdminLoanListPage({ kind }: { readonly kind: AdminLoanListKind }
         {kind.searchLabel === undefined ? (
           <DayChips days={days} selected={day} onSelect={setDay} pattern="d-M-yyyy" />
         ) : (
-          <TextField
-            fullWidth
-            size="small"
-            label={kind.searchLabel}
-            value={search}
-            onChange={(e) => setSearch(e.target.value)}
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SearchIcon />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
+          <SearchField small label={kind.searchLabel} value={search} onChange={setSearch} />
         )}
         {list}
       </Box>

@@ -4,7 +4,6 @@ import {
   Checkbox,
   CircularProgress,
   FormControlLabel,
-  InputAdornment,
   Radio,
   RadioGroup,
   TextField,
@@ -17,7 +16,6 @@ import { useAlive } from '@/hooks/useAlive';
 import { useLoad } from '@/hooks/useLoad';
 import { useWrite } from '@/hooks/useWrite';
 import { useFeedback } from '@/widgets/feedback';
-import { SearchIcon } from '@/widgets/icons';
 import { CentredText } from '@/widgets/pageStates';
 import { TitleBar } from '@/widgets/TitleBar';
 import { WindowedList } from '@/widgets/WindowedList';
@@ -33,6 +31,7 @@ import {
   type ContactType,
   type Selection,
 } from './contacts';
+import { SearchField } from '@/widgets/SearchField';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';
@@ -174,22 +173,12 @@ export function AdminSendMessagePage() {
             <FormControlLabel key={group} value={group} control={<Radio />} label={GROUP_LABELS[group]} />
           ))}
         </RadioGroup>
-        <TextField
-          fullWidth
-          size="small"
+        <SearchField
+          small
           label="Tafuta kwa jina"
           value={query}
-          onChange={(event) => setQuery(event.target.value)}
+          onChange={setQuery}
           sx={{ '& .MuiOutlinedInput-root': { borderRadius: '8px' } }}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
         />
         <FormControlLabel
           control={<Checkbox checked={selection.all} onChange={(event) => tickAll(event.target.checked)} />}

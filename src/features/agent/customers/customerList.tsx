@@ -1,15 +1,4 @@
-import {
-  Avatar,
-  Box,
-  Button,
-  Card,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { Avatar, Box, Button, Card, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import { blue, green, grey, red } from '@mui/material/colors';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { ApiService } from '@/api/ApiService';
@@ -20,7 +9,7 @@ import type { Customer } from '@/models/customer';
 import { canLaunch, launch } from '@/platform/launcher';
 import { telUrl } from '@/platform/telUrl';
 import { useFeedback } from '@/widgets/feedback';
-import { AddIcon, EditIcon, LocationOnIcon, MenuIcon, PersonIcon, PhoneIcon, SearchIcon } from '@/widgets/icons';
+import { AddIcon, EditIcon, LocationOnIcon, MenuIcon, PersonIcon, PhoneIcon } from '@/widgets/icons';
 import { SideNavigationDrawer } from '@/widgets/SideNavigationDrawer';
 import { TitleBar } from '@/widgets/TitleBar';
 import { useWidthClass } from '@/widgets/widthClass';
@@ -29,6 +18,7 @@ import { AgentPageBar } from '../AgentPageBar';
 import { EditCustomerPage } from './EditCustomerPage';
 import { mapSearchUrl } from './position';
 import { RegisterCustomerPage } from './RegisterCustomerPage';
+import { SearchField } from '@/widgets/SearchField';
 
 const api = new ApiService();
 
@@ -106,22 +96,12 @@ export function CustomerListScaffold(props: CustomerListScaffoldProps) {
       />
       <Box sx={{ p: 1.5, pb: narrow ? '110px' : 2 }}>
         {aboveSearch}
-        <TextField
-          fullWidth
-          size="small"
+        <SearchField
+          small
           label="Search kwa Jina"
           value={search}
-          onChange={(e) => onSearch(e.target.value)}
+          onChange={onSearch}
           sx={{ my: 1, '& .MuiOutlinedInput-root': { borderRadius: 3 } }}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
         />
         {list ? (
           <Box sx={{ py: 6, display: 'grid', placeItems: 'center' }}>{list}</Box>

@@ -2,7 +2,7 @@ import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
 import { RefreshIcon } from './loanIcons';
 import { useMemo } from 'react';
-import { LoanListArea, LoanListPage, SearchField, useHistoryAction, useNameSearchedLoans } from './loanLists';
+import { LoanListArea, LoanListPage, LoanSearchField, useHistoryAction, useNameSearchedLoans } from './loanLists';
 import { PaidLoanList } from './paidLoanCard';
 
 /** The branch's fully paid loans, each with its repayment history. */
@@ -21,7 +21,7 @@ export function FullPaidLoansPage() {
       onLoansItem={() => void navigator.push(<FullPaidLoansPage />)}
       centre={{ icon: <RefreshIcon />, label: 'Refresh', onPress: reload }}
     >
-      <SearchField value={search} onChange={onSearch} />
+      <LoanSearchField value={search} onChange={onSearch} />
       <LoanListArea load={load} errorText="Error Please Try Again!" empty={shownLoans.length === 0}>
         <PaidLoanList loans={shownLoans} actions={actions} />
       </LoanListArea>

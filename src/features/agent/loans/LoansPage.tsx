@@ -17,7 +17,7 @@ import {
   loanKey,
   money,
   percent,
-  SearchField,
+  LoanSearchField,
   useHistoryAction,
   useNameSearchedLoans,
 } from './loanLists';
@@ -132,7 +132,7 @@ export function LoansPage() {
       onLoansItem={() => void navigator.replace(<LoansPage />)}
       centre={{ icon: <RefreshIcon />, label: 'Refresh', onPress: reload }}
     >
-      <SearchField value={search} onChange={onSearch} />
+      <LoanSearchField value={search} onChange={onSearch} />
       <Box sx={{ px: 2, py: 1 }}>
         <LoanListArea load={load} errorText="Error, please try again." empty={shownLoans.length === 0}>
           <Box sx={{ my: 1 }}>

@@ -8,7 +8,7 @@ import type { Loan } from '@/models/loan';
 import { daysOfMonthSoFar, sameDay } from '@/widgets/days';
 import { AddIcon } from '@/widgets/icons';
 import { AddLoanPage } from './AddLoanPage';
-import { LoanListArea, LoanListPage, SearchField, useHistoryAction, useLoanList } from './loanLists';
+import { LoanListArea, LoanListPage, LoanSearchField, useHistoryAction, useLoanList } from './loanLists';
 import { openRepaymentSheet } from './LoanModal';
 import { PaidLoanList } from './paidLoanCard';
 
@@ -74,7 +74,7 @@ export function TodayLoansPage() {
           );
         })}
       </Box>
-      <SearchField value={search} onChange={setSearch} />
+      <LoanSearchField value={search} onChange={setSearch} />
       <LoanListArea load={load} errorText="Error, please try again!" empty={shownLoans.length === 0}>
         <PaidLoanList loans={shownLoans} actions={actions} />
       </LoanListArea>

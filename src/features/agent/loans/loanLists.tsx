@@ -1,4 +1,4 @@
-import { Box, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { useNavigator, type Navigator } from '@/app/navigator';
 import { formatCents } from '@/format/numbers';
@@ -6,12 +6,13 @@ import { useLoad, type Load } from '@/hooks/useLoad';
 import type { Loan } from '@/models/loan';
 import type { SettingKey } from '@/platform/settings';
 import { AGENT_BAR_HEIGHT } from '@/widgets/AgentBottomBar';
-import { MenuIcon, SearchIcon } from '@/widgets/icons';
+import { MenuIcon } from '@/widgets/icons';
 import { SideNavigationDrawer } from '@/widgets/SideNavigationDrawer';
 import { TitleBar } from '@/widgets/TitleBar';
 import { useWidthClass } from '@/widgets/widthClass';
 import { AgentPageBar } from '../AgentPageBar';
 import { openRepaymentHistory } from './RepaymentModal';
+import { SearchField } from '@/widgets/SearchField';
 
 /** Money on the loan cards: thousands grouped, always two decimals. */
 export const money = formatCents;
@@ -101,24 +102,14 @@ export function LoanListArea({
   return <>{children}</>;
 }
 
-export function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+export function LoanSearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
     <Box sx={{ p: 2 }}>
-      <TextField
-        fullWidth
+      <SearchField
         label="Search kwa Jina"
         value={value}
-        onChange={(e) => onChange(e.target.value)}
-        slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon />
-              </InputAdornment>
-            ),
-            sx: { borderRadius: '8px' },
-          },
-        }}
+        onChange={onChange}
+        sx={{ '& .MuiOutlinedInput-root': { borderRadius: '8px' } }}
       />
     </Box>
   );
