@@ -1,0 +1,58 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+
+export interface Chunk {
+  /** Path below the out dir, as the page asks for it. */
+  readonly file: string;
+  /** The chunk's source or name, to tell lazy chunks apart. */
+  readonly name: string;
+  /** Bytes after gzip at zlib's default level. */
+  readonly gzip: number;
+  /** Loaded before the first screen: the entry and everything it imports statically. */
+  readonly firstScreen: boolean;
+}
+
+interface ManifestEntry {
+  file: string;
+  name?: string;
+  src?: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+/**
+ * The production build of the app, as `npm run build` makes it but into its own out dir; the backend
+ * address comes from VITE_API_BASE_URL, set by the caller. Answers every JavaScript chunk it wrote.
+ */
+export async function buildApp(root: string, outDir: string): Promise<Chunk[]> {
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, manifest: true, reportCompressedSize: false },
+  });
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestEntry
+  >;
+
+  const firstScreen = new Set<string>();
+  const visit = (key: string) => {
+    if (firstScreen.has(key)) return;
+    firstScreen.add(key);
+    manifest[key].imports?.forEach(visit);
+  };
+  Object.entries(manifest).forEach(([key, entry]) => entry.isEntry && visit(key));
+
+  return Object.entries(manifest)
+    .filter(([, entry]) => entry.file.endsWith('.js'))
+    .map(([key, entry]) => ({
+      file: entry.file,
+      name: entry.src ?? entry.name ?? key,
+      gzip: gzipSync(readFileSync(join(outDir, entry.file))).length,
+      firstScreen: firstScreen.has(key),
+    }));
+}
