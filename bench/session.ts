@@ -55,6 +55,8 @@ export interface Names {
   readonly matchLoan: string;
 }
 
+const pageOf = (locator: Locator): Page => locator.page();
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function visible(target: Locator, what: string, timeout = STEP_TIMEOUT): Promise<void> {
@@ -69,7 +71,18 @@ async function visible(target: Locator, what: string, timeout = STEP_TIMEOUT): P
  * Time from the last tap (or from the start of the page, before any tap) to the frame that first drew
  * the target, which must not have been on the page before the tap.
  */
-async function shownAfterTap(target: Locator, what: string, timeout = SHOW_TIMEOUT): Promise<number> {
+async function shownAfterTap(
+  target: Locator,
+  what: string,
+  { timeout = SHOW_TIMEOUT, text }: { timeout?: number; text?: string } = {},
+): Promise<number> {
+  if (text) {
+    // A role query over a page of 160,000 nodes takes seconds of the slowed main thread, which would delay
+    // the very frame being timed: look for a text of the rows first, cheaply and seldom.
+    await pageOf(target)
+      .waitForFunction((text) => document.body.textContent?.includes(text), text, { polling: 1000, timeout })
+      .catch(() => undefined);
+  }
   await visible(target, what, timeout);
   return target.evaluate(
     (element, what) =>
@@ -199,6 +212,8 @@ interface ListPlan {
   readonly open: (page: Page) => Locator;
   /** An element of the first row. */
   readonly row: (page: Page) => Locator;
+  /** A text that only the rows (or the list around them) show. */
+  readonly text: string;
   /** The names of the name search, when the list has one. */
   readonly search?: (names: Names) => { match: string; first: string };
 }
@@ -215,6 +230,7 @@ const LISTS: readonly ListPlan[] = [
     what: 'the customers list',
     open: (page) => bottomBar(page, 'Wateja'),
     row: (page) => page.getByRole('article').first(),
+    text: 'Nation ID: ',
     search: (names) => ({ match: names.matchCustomer, first: names.firstCustomer }),
   },
   {
@@ -222,6 +238,7 @@ const LISTS: readonly ListPlan[] = [
     what: 'the active loans',
     open: (page) => bottomBar(page, 'Mikopo'),
     row: (page) => page.getByRole('button', { name: 'Weka Rejesho' }).first(),
+    text: 'Weka Rejesho',
     search: (names) => ({ match: names.matchLoan, first: names.firstLoan }),
   },
   {
@@ -229,18 +246,21 @@ const LISTS: readonly ListPlan[] = [
     what: 'the receipts',
     open: (page) => button(page, 'Risiti'),
     row: (page) => page.getByRole('button', { name: 'Print Receipt' }).first(),
+    text: 'Print Receipt',
   },
   {
     key: 'schedules',
     what: 'the loan schedules',
     open: (page) => button(page, 'Ratiba'),
     row: (page) => page.getByRole('button', { name: 'Edit repayment type' }).first(),
+    text: 'Rejesho kwa Siku',
   },
   {
     key: 'todaySchedule',
     what: "today's expected collections",
     open: (page) => button(page, 'Matarajio Leo'),
     row: scheduleRow,
+    text: 'Scheduled: ',
   },
   // Last: each of its cards asks the backend whether the customer was fined today, which goes on after.
   {
@@ -248,6 +268,7 @@ const LISTS: readonly ListPlan[] = [
     what: "yesterday's missed instalments",
     open: (page) => button(page, 'Wamelaza'),
     row: scheduleRow,
+    text: 'Scheduled: ',
   },
 ];
 
@@ -288,7 +309,7 @@ export async function runSession(browser: Browser, baseURL: string, options: Ses
 
     await page.goto('/');
     const signIn = page.getByRole('button', { name: /Ingia kama agent/i });
-    const landingMs = await shownAfterTap(signIn, 'the landing page', STEP_TIMEOUT);
+    const landingMs = await shownAfterTap(signIn, 'the landing page', { timeout: STEP_TIMEOUT });
     const startBusy = ((await metric(cdp, 'TaskDuration')) * 1000) / landingMs;
     const start = await page.evaluate((landing) => {
       const paint = (name: string) => performance.getEntriesByName(name, 'paint')[0]?.startTime;
@@ -322,14 +343,16 @@ export async function runSession(browser: Browser, baseURL: string, options: Ses
     for (const plan of LISTS) {
       if (skip.has(plan.key)) continue;
       await plan.open(page).click();
-      const showMs = await shownAfterTap(plan.row(page), plan.what);
+      const showMs = await shownAfterTap(plan.row(page), plan.what, { text: plan.text });
       const memory = await heap(page, cdp);
       note(`${plan.key} ${ms(showMs)}, ${(memory.heapBytes / 2 ** 20).toFixed(0)} MB`);
       let keysMs: number[] | undefined;
 
       if (plan.key === 'loans' && !skip.has('history')) {
         await page.getByRole('button', { name: 'Marejesho', exact: true }).first().click();
-        const historyMs = await shownAfterTap(page.getByText(/^Kiasi Cha Kulipa: /).first(), 'the repayment history');
+        const historyMs = await shownAfterTap(page.getByText(/^Kiasi Cha Kulipa: /).first(), 'the repayment history', {
+          text: 'Kiasi Cha Kulipa: ',
+        });
         lists.history = { showMs: historyMs };
         note(`history ${ms(historyMs)}`);
         const printButton = page.getByRole('button', { name: 'Print', exact: true });
