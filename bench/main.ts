@@ -1,7 +1,8 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { preview } from 'vite';
+import browserTests from '../playwright.config';
 import { BenchBackend } from './backend';
 import { buildApp } from './build';
 import { LARGE, SMALL, type Size } from './data';
@@ -11,22 +12,6 @@ import { runSession, type ListKey, type SessionResult } from './session';
 /** A list slower than this on its first long run is not measured again: it is far over budget anyway. */
 const SLOW_SHOW_MS = 10_000;
 const SLOW_KEY_MS = 5_000;
-
-/** Debian's chromium, found as the browser tests find it: CHROMIUM_PATH, else chromium on PATH. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        /* not here */
-      }
-    }
-  }
-  throw new Error('No chromium on PATH: apt-get install -y chromium, or set CHROMIUM_PATH');
-}
 
 function tooSlow(result: SessionResult): ListKey[] {
   return Object.entries(result.lists)
@@ -58,17 +43,12 @@ export async function main({ root, port }: { root: string; port: number }): Prom
   });
   let browser: Browser | undefined;
   try {
+    // Debian's chromium, found and started as the browser tests start it.
+    const { executablePath, args = [] } = browserTests.use?.launchOptions ?? {};
     browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-        // Nothing but the bench's own server answers.
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost',
-      ],
+      executablePath,
+      // Nothing but the bench's own server answers.
+      args: [...args, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost'],
     });
     const version = browser.version();
     const sessions = new Map<Size, SessionResult[]>([
@@ -99,8 +79,24 @@ export async function main({ root, port }: { root: string; port: number }): Prom
     }
     if (backend.unanswered.size > 0) console.log(`Not answered by the backend: ${[...backend.unanswered].join(', ')}`);
     const measured: Measured = { chunks, sessions, rows, runs, version };
+    // Every figure of every run, for a closer look or a comparison later.
+    const figures = join(outDir, 'bench-figures.json');
+    writeFileSync(
+      figures,
+      JSON.stringify(
+        {
+          version,
+          runs,
+          chunks,
+          sessions: Object.fromEntries([...sessions].map(([size, results]) => [size.label, results])),
+          rows: Object.fromEntries([...rows].map(([size, scripts]) => [size.label, Object.fromEntries(scripts)])),
+        },
+        null,
+        2,
+      ),
+    );
     const { lines, missed } = report(measured);
-    console.log(`\n${lines.join('\n')}`);
+    console.log(`\n${lines.join('\n')}\n\nEvery figure of every run: ${relative(root, figures)}`);
     return missed ? 1 : 0;
   } finally {
     await browser?.close();
