@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectPrintedPdf } from './printed';
 import { signInAsAgent } from './signIn';
 
 async function back(page: Page) {
@@ -43,17 +44,7 @@ test('an agent fines a customer who missed yesterday, prints a receipt, records 
   await page.getByRole('option', { name: 'Today' }).click();
   const receipt = page.locator('.MuiCard-root', { hasText: 'Kilicholipwa' }).first();
   await expect(receipt).toContainText('Mteja: ');
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    receipt.getByRole('button', { name: 'Print Receipt' }).click(),
-  ]);
-  await expect.poll(() => popup.url()).toMatch(/^blob:/);
-  const head = await page.evaluate(async (url) => {
-    const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
-    return new TextDecoder().decode(bytes.slice(0, 5));
-  }, popup.url());
-  expect(head).toBe('%PDF-');
-  await popup.close();
+  await expectPrintedPdf(page, receipt.getByRole('button', { name: 'Print Receipt' }));
   await back(page);
 
   // Record an expense; it shows in the list.

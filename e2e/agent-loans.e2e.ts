@@ -1,10 +1,19 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectPrintedPdf } from './printed';
 import { signInAsAgent } from './signIn';
 
 async function choose(page: Page, label: string, option: string) {
   await page.getByRole('combobox', { name: label }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/** Scrolls the list down as a user would, until the card comes into sight (only cards near the screen are drawn). */
+async function scrollToCard(page: Page, card: Locator) {
+  await expect(page.locator('.MuiCard-root').first()).toBeVisible();
+  await page.mouse.move(195, 420);
+  for (let turns = 0; turns < 60 && !(await card.isVisible()); turns++) await page.mouse.wheel(0, 500);
+  await card.scrollIntoViewIfNeeded();
 }
 
 test('an agent issues a loan, records a repayment, is refused a second one and prints the contract', async ({
@@ -30,6 +39,7 @@ test('an agent issues a loan, records a repayment, is refused a second one and p
   // The form gives way to the active loans, which hold the new loan: 200,000 + 10 % for 2 months.
   await expect(page.getByRole('heading', { name: 'Mikopo Hai' })).toBeVisible();
   const card = page.locator('.MuiCard-root', { hasText: 'Halima Hassan Njau' });
+  await scrollToCard(page, card);
   await expect(card.getByText('Deni: 240,000.00')).toBeVisible();
 
   await card.getByRole('button', { name: 'Weka Rejesho' }).click();
@@ -52,11 +62,5 @@ test('an agent issues a loan, records a repayment, is refused a second one and p
   await card.getByRole('button', { name: 'Mkataba', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Loan Details' })).toBeVisible();
   await expect(page.getByText('240,000.00', { exact: true })).toBeVisible();
-  const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'Print' }).click()]);
-  await expect.poll(() => popup.url()).toMatch(/^blob:/);
-  const head = await page.evaluate(async (url) => {
-    const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
-    return new TextDecoder().decode(bytes.slice(0, 5));
-  }, popup.url());
-  expect(head).toBe('%PDF-');
+  await expectPrintedPdf(page, page.getByRole('button', { name: 'Print' }));
 });

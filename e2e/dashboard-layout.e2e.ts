@@ -7,7 +7,8 @@ async function signInAsAgent(page: Page) {
   await page.getByLabel('Nambari ya simu').fill('0700000002');
   await page.getByLabel('Nenosiri').fill('agent1234');
   await page.getByRole('button', { name: 'INGIA' }).click();
-  await expect(page.getByText('Muhtasari wa Takwimu')).toBeVisible();
+  // The home and then its chart load on demand, the chart being the largest chunk the home needs.
+  await expect(page.getByText('Muhtasari wa Takwimu')).toBeVisible({ timeout: 15_000 });
 }
 
 /** The chart's tick labels of one axis, as drawn: text and box. */

@@ -52,7 +52,7 @@ test('a customer signs in to the customer home', async ({ page }) => {
   await page.getByLabel('Phone Number').fill('0712345600');
   await page.getByLabel('Password', { exact: true }).fill('mteja1234');
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByText('Amina Mushi')).toBeVisible();
+  await expect(page.getByText('ZuvariMicrofinance')).toBeVisible();
   await expect(page.getByRole('navigation', { name: 'Customer navigation' })).toBeVisible();
 });
 

@@ -12,7 +12,10 @@ export function totalDue(loan: LoanRow): number {
 }
 
 export function totalPaid(loan: LoanRow): number {
-  return db.state.repayments.filter((r) => r.loan_id === loan.id).reduce((sum, r) => sum + r.amount, 0);
+  // A loan's repayments all lie in the table that holds the loan, so reading both changes no staff figure.
+  return [...db.state.repayments, ...db.state.portalOnly.repayments]
+    .filter((r) => r.loan_id === loan.id)
+    .reduce((sum, r) => sum + r.amount, 0);
 }
 
 /** What is still owed; less than a cent of rounding left over counts as nothing. */

@@ -97,7 +97,8 @@ export interface RepaymentRow {
   customer_id: number;
   branch_id: number;
   amount: number;
-  payment_method: 'Cash' | 'Mobile';
+  /** "Cash" or "Mobile" from an agent; the network's name for a customer's own mobile-money payment. */
+  payment_method: string;
   days_ago: number;
 }
 
@@ -184,6 +185,13 @@ export interface PaymentRow {
   status: 'pending';
 }
 
+/** A file that an administrator uploaded and the backend serves below its web root. */
+export interface UploadRow {
+  /** Path below the web root. */
+  path: string;
+  bytes: Uint8Array;
+}
+
 /** A one-time code sent to a staff phone by the password reset. */
 export interface OtpRow {
   phone: string;
@@ -192,6 +200,17 @@ export interface OtpRow {
 
 /** The code every password reset of the fake backend sends, so that demos and tests can type it. */
 export const FAKE_OTP = '123456';
+
+/**
+ * Rows that only the customer's own scripts (loans, repayments, fines, instalments, the loan payment)
+ * see: more of the demo customer for the portal, kept out of the staff pages so that their figures stay
+ * as the other rows make them. Their ids lie far above those of the shared tables, which grow from theirs.
+ */
+export interface PortalOnlyRows {
+  loans: LoanRow[];
+  repayments: RepaymentRow[];
+  fines: FineRow[];
+}
 
 export interface Seed {
   branches: BranchRow[];
@@ -206,6 +225,8 @@ export interface Seed {
   bets: BetRow[];
   userBets: UserBetRow[];
   payments: PaymentRow[];
+  uploads: UploadRow[];
+  portalOnly: PortalOnlyRows;
   closingEdits: ClosingEditRow[];
   sentMessages: SentMessageRow[];
   otps: OtpRow[];
@@ -291,6 +312,53 @@ function repayments(all: LoanRow[]): RepaymentRow[] {
     }
   }
   return rows;
+}
+
+/**
+ * The demo customer (Amina, 0712345600, customer 101) beside the running loan 501 of the shared rows: a
+ * second running loan and a finished one, their repayments, a paid fine and one with a description.
+ */
+function demoCustomerPortal(): PortalOnlyRows {
+  const base = {
+    customer_id: 101,
+    branch_id: 1,
+    agent_id: 2,
+    interest_rate: 0.07,
+    repayment_type: 'daily' as const,
+    purpose: 'Biashara ndogo',
+    payment_method: 'Cash',
+    collateral: ['Friji', 'TV', ''],
+    guarantor_name: 'Rehema Said',
+    guarantor_phone: '0755000111',
+    guarantor_collateral: ['Pikipiki', '', ''],
+    guarantor_image: '',
+  };
+  const repayments: RepaymentRow[] = [];
+  let id = 20_000;
+  const repay = (loan_id: number, amount: number, days_ago: number, payment_method: string) =>
+    repayments.push({ id: ++id, loan_id, customer_id: 101, branch_id: 1, amount, payment_method, days_ago });
+  // 107,000 owed, paid off in twenty instalments of 5,350.
+  for (let d = 80; d > 60; d--) repay(952, 5350, d, d % 5 === 0 ? 'Mobile' : 'Cash');
+  for (let d = 8; d >= 3; d--) repay(951, 3800, d, d === 5 ? 'Airtel Money' : 'Cash');
+  return {
+    loans: [
+      { ...base, id: 951, amount: 200000, period: 2, state: 'active', issued_days_ago: 12 },
+      { ...base, id: 952, amount: 100000, period: 1, state: 'fully_paid', issued_days_ago: 90 },
+    ],
+    repayments,
+    fines: [
+      { id: 751, loan_id: 952, customer_id: 101, branch_id: 1, amount: 2000, reason: '', days_ago: 70, status: 1 },
+      {
+        id: 752,
+        loan_id: 951,
+        customer_id: 101,
+        branch_id: 1,
+        amount: 1500,
+        reason: 'Hakulipa rejesho la jana',
+        days_ago: 6,
+      },
+    ],
+  };
 }
 
 export function createSeed(): Seed {
@@ -454,6 +522,8 @@ export function createSeed(): Seed {
       },
     ],
     payments: [],
+    uploads: [],
+    portalOnly: demoCustomerPortal(),
     closingEdits: [],
     sentMessages: [],
     otps: [],

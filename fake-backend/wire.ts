@@ -22,6 +22,9 @@ export interface LoggedRequest {
 /** Every request the fake backend has answered, oldest first; tests read the exact wire form here. */
 export const requestLog: LoggedRequest[] = [];
 
+// The bytes of each request's file parts, kept beside the log so that the log stays plain data.
+const fileBodies = new WeakMap<LoggedRequest, ReadonlyMap<string, Blob>>();
+
 export function lastRequest(script?: string): LoggedRequest | undefined {
   for (let i = requestLog.length - 1; i >= 0; i--) {
     if (script === undefined || requestLog[i].script === script) return requestLog[i];
@@ -41,6 +44,7 @@ async function logRequest(request: Request, script: string): Promise<LoggedReque
   const contentType = request.headers.get('content-type') ?? '';
   const fields: Array<[string, string]> = [];
   const files: Array<{ field: string; fileName: string; type: string }> = [];
+  const bodies = new Map<string, Blob>();
   let json: unknown;
   if (request.method === 'POST') {
     if (/^multipart\/form-data/i.test(contentType)) {
@@ -53,6 +57,7 @@ async function logRequest(request: Request, script: string): Promise<LoggedReque
         } else {
           fileSeen = true;
           files.push({ field: key, fileName: value.name, type: value.type });
+          bodies.set(key, value);
         }
       }
     } else if (/^application\/x-www-form-urlencoded/i.test(contentType)) {
@@ -76,6 +81,7 @@ async function logRequest(request: Request, script: string): Promise<LoggedReque
     json,
   };
   requestLog.push(logged);
+  fileBodies.set(logged, bodies);
   return logged;
 }
 
@@ -134,6 +140,13 @@ export class Incoming {
       if (!file.type) throw new Rejection(`file part "${file.field}" has no media type`);
     }
     return this.logged.files;
+  }
+
+  /** The bytes of a file part that was sent. */
+  async fileBytes(field: string): Promise<Uint8Array> {
+    const body = fileBodies.get(this.logged)?.get(field);
+    if (!body) throw new Rejection(`file part "${field}" is missing`);
+    return new Uint8Array(await body.arrayBuffer());
   }
 
   /** A JSON body sent as application/json; charset=utf-8. */

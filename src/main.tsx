@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { warmUpPrintingAfterSignIn } from '@/app/home';
 import { MyApp } from '@/app/MyApp';
 
 async function start() {
@@ -8,6 +9,7 @@ async function start() {
     const { startFakeBackend } = await import('../fake-backend/browser');
     await startFakeBackend();
   }
+  warmUpPrintingAfterSignIn();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

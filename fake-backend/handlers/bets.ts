@@ -1,4 +1,6 @@
+import { http, HttpResponse } from 'msw';
 import { db, dateTimeText, nextId } from '../db';
+import { mediaTypeOf, safeFileName, seedLogoSvg } from '../logos';
 import type { BetRow, UserBetRow } from '../seed';
 import { answer, get, post, Rejection } from '../wire';
 import { config } from '../../src/config';
@@ -7,9 +9,22 @@ import { jsonField, realField, wholeNumber } from '../values';
 // The match time the creation form sends: local, with "T", no zone.
 const LOCAL_ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?$/;
 
+const LOGO_FOLDER = 'uploads/bets/';
+
 /** Logos are kept below the backend's web root and sent as whole addresses. */
 function logoUrl(path: string): string {
   return `${config.backendWebRoot}/${path}`;
+}
+
+/** The logo addresses handed out: uploaded pictures as they came, the seed's as drawn badges. */
+function serveLogo(fileName: string): Response {
+  const uploaded = db.state.uploads.find((u) => u.path === `${LOGO_FOLDER}${fileName}`);
+  if (uploaded) {
+    return new HttpResponse(uploaded.bytes.slice().buffer, { headers: { 'Content-Type': mediaTypeOf(fileName) } });
+  }
+  const badge = seedLogoSvg(fileName);
+  if (badge) return new HttpResponse(badge, { headers: { 'Content-Type': 'image/svg+xml' } });
+  return new HttpResponse('Not Found', { status: 404, headers: { 'Content-Type': 'text/plain' } });
 }
 
 function matchTime(bet: BetRow): string {
@@ -78,7 +93,9 @@ export const betHandlers = [
     return answer({ success: true, message: 'Bets fetched', bets: db.state.bets.map(betJson) });
   }),
 
-  post('admin/create_bets.php', (req) => {
+  http.get(`${config.backendWebRoot}/${LOGO_FOLDER}:file`, ({ params }) => serveLogo(String(params.file))),
+
+  post('admin/create_bets.php', async (req) => {
     const f = req.multipart('team_a', 'team_b', 'amount', 'match_datetime', 'questions');
     const files = req.files('team_a_logo', 'team_b_logo');
     const logo = (field: string) => {
@@ -102,8 +119,15 @@ export const betHandlers = [
       return answer({ success: false, message: 'Jaza taarifa zote za bet' });
     }
     const firstQuestionId = nextId(db.state.bets.flatMap((b) => b.questions));
+    const id = nextId(db.state.bets);
+    // Each bet keeps its own copy, so that two pictures of one name do not replace each other.
+    const upload = async (field: string, side: string, fileName: string) => {
+      const path = `${LOGO_FOLDER}${id}_${side}_${safeFileName(fileName)}`;
+      db.state.uploads.push({ path, bytes: await req.fileBytes(field) });
+      return path;
+    };
     const bet: BetRow = {
-      id: nextId(db.state.bets),
+      id,
       team_a: f.team_a,
       team_b: f.team_b,
       stake,
@@ -111,8 +135,8 @@ export const betHandlers = [
       match_at: f.match_datetime,
       status: 'open',
       questions: questions.map((text: string, i) => ({ id: firstQuestionId + i, text, bonus_percent: 10 })),
-      team_a_logo: `uploads/bets/${logoA.fileName}`,
-      team_b_logo: `uploads/bets/${logoB.fileName}`,
+      team_a_logo: await upload('team_a_logo', 'a', logoA.fileName),
+      team_b_logo: await upload('team_b_logo', 'b', logoB.fileName),
       created_days_ago: 0,
     };
     db.state.bets.push(bet);

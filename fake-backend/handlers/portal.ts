@@ -1,7 +1,8 @@
 import { db, dateTimeText, dayText, nextId } from '../db';
-import type { LoanRow } from '../seed';
+import type { LoanRow, RepaymentRow } from '../seed';
 import { answer, get, post, Rejection } from '../wire';
 import { realField, wholeNumber } from '../values';
+import { remainingDue } from '../loanBook';
 import { loanTotals } from './loans';
 
 function loanStatus(loan: LoanRow): string {
@@ -12,6 +13,19 @@ function customerExists(id: number): boolean {
   return db.state.customers.some((c) => c.id === id);
 }
 
+/** What the customer's own scripts see: the shared rows and the portal's own (see `PortalOnlyRows`). */
+function ownLoans(customerId: number): LoanRow[] {
+  return [...db.state.loans, ...db.state.portalOnly.loans].filter((l) => l.customer_id === customerId);
+}
+
+function findLoan(id: number): LoanRow | undefined {
+  return db.state.loans.find((l) => l.id === id) ?? db.state.portalOnly.loans.find((l) => l.id === id);
+}
+
+function allRepayments(): RepaymentRow[] {
+  return [...db.state.repayments, ...db.state.portalOnly.repayments];
+}
+
 function myLoanJson(loan: LoanRow) {
   const { totalDue, paid, remaining } = loanTotals(loan);
   return {
@@ -20,7 +34,8 @@ function myLoanJson(loan: LoanRow) {
     loan_amount: loan.amount,
     loan_period: loan.period,
     loan_date: dateTimeText(loan.issued_days_ago),
-    status: loanStatus(loan),
+    // The portal's loan script marks a finished loan "Paid" and sends no status for a running one.
+    status: loan.state === 'fully_paid' ? 'Paid' : '',
     interest: loan.interest_rate,
     total_due: totalDue,
     paid_amount: paid,
@@ -58,7 +73,7 @@ export const portalHandlers = [
   get('customers/loans.php', (req) => {
     const { customer_id } = req.query('customer_id');
     if (!customerExists(customer_id)) return answer({ success: false, message: 'Customer not found' });
-    const loans = db.state.loans.filter((l) => l.customer_id === customer_id);
+    const loans = ownLoans(customer_id);
     return answer({
       success: true,
       message: 'Loans fetched',
@@ -70,13 +85,14 @@ export const portalHandlers = [
   get('customers/repayments.php', (req) => {
     const { customer_id } = req.query('customer_id');
     if (!customerExists(customer_id)) return answer({ success: false, message: 'Customer not found' });
-    const rows = db.state.repayments
+    const repayments = allRepayments();
+    const rows = repayments
       .filter((r) => r.customer_id === customer_id)
       .sort((a, b) => a.days_ago - b.days_ago || b.id - a.id);
     const collections = rows.map((r) => {
-      const loan = db.state.loans.find((l) => l.id === r.loan_id)!;
+      const loan = findLoan(r.loan_id)!;
       const { totalDue } = loanTotals(loan);
-      const paidUpTo = db.state.repayments
+      const paidUpTo = repayments
         .filter(
           (o) => o.loan_id === r.loan_id && (o.days_ago > r.days_ago || (o.days_ago === r.days_ago && o.id <= r.id)),
         )
@@ -97,11 +113,11 @@ export const portalHandlers = [
   get('customers/get_my_fines.php', (req) => {
     const { customer_id } = req.query('customer_id');
     if (!customerExists(customer_id)) return answer({ success: false, message: 'Customer not found' });
-    const data = db.state.fines
+    const data = [...db.state.fines, ...db.state.portalOnly.fines]
       .filter((f) => f.customer_id === customer_id)
       .sort((a, b) => a.days_ago - b.days_ago)
       .map((f) => {
-        const loan = db.state.loans.find((l) => l.id === f.loan_id);
+        const loan = findLoan(f.loan_id);
         return {
           id: f.id,
           customer_id: f.customer_id,
@@ -110,7 +126,7 @@ export const portalHandlers = [
           amount: f.amount,
           description: f.reason,
           date: dayText(f.days_ago),
-          fine_status: 0,
+          fine_status: f.status ?? 0,
           loan_amount: loan?.amount ?? null,
           interest: loan ? String(loan.interest_rate) : null,
           loan_status: loan ? loanStatus(loan) : null,
@@ -122,8 +138,8 @@ export const portalHandlers = [
   get('customers/get_active_loan_schedules.php', (req) => {
     const { user_id } = req.query('user_id');
     if (!customerExists(user_id)) return answer({ success: false, message: 'Customer not found' });
-    const data = db.state.loans
-      .filter((l) => l.customer_id === user_id && l.state !== 'fully_paid')
+    const data = ownLoans(user_id)
+      .filter((l) => l.state !== 'fully_paid')
       .flatMap(schedulesOf);
     return answer({ success: true, message: 'Schedules fetched', data });
   }),
@@ -135,12 +151,15 @@ export const portalHandlers = [
     const branchId = wholeNumber('branch_id', f.branch_id);
     const loanId = wholeNumber('loan_id', f.loan_id);
     const amount = realField('amount', f.amount);
-    const loan = db.state.loans.find((l) => l.id === loanId && l.customer_id === userId);
-    if (!loan || loan.state === 'fully_paid') {
+    const loan = findLoan(loanId);
+    if (!loan || loan.customer_id !== userId || loan.state === 'fully_paid') {
       return answer({ success: false, message: 'Mkopo haukupatikana' }, 404);
     }
     if (!(amount > 0) || f.phone_number.trim() === '') {
       return answer({ success: false, message: 'Kiasi au namba ya simu si sahihi' }, 422);
+    }
+    if (amount > remainingDue(loan) + 0.01) {
+      return answer({ success: false, message: 'Kiasi kinazidi deni lililosalia' }, 422);
     }
     const payment = {
       id: nextId(db.state.payments),
@@ -155,6 +174,18 @@ export const portalHandlers = [
       status: 'pending' as const,
     };
     db.state.payments.push(payment);
+    // The network's collection is taken as done at once, so the next look at the loan shows it.
+    const table = db.state.loans.includes(loan) ? db.state.repayments : db.state.portalOnly.repayments;
+    table.push({
+      id: nextId(allRepayments()),
+      loan_id: loan.id,
+      customer_id: userId,
+      branch_id: loan.branch_id,
+      amount,
+      payment_method: f.network_provider,
+      days_ago: 0,
+    });
+    if (remainingDue(loan) === 0) loan.state = 'fully_paid';
     return answer({
       success: true,
       message: 'Ombi la malipo limetumwa. Thibitisha kwenye simu yako.',

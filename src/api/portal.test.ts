@@ -96,7 +96,7 @@ describe('customer portal requests', () => {
         ],
       },
       (r: Awaited<ReturnType<ApiService['payLoan']>>) => {
-        expect(r.success).toBe(true);
+        expect(r).toMatchObject({ status: 200, body: { success: true } });
         expect(db.state.payments).toEqual([
           expect.objectContaining({
             kind: 'loan',
@@ -142,8 +142,64 @@ describe('customer portal requests', () => {
       amount: 5000.5,
     });
     expect(lastRequest()?.fields[3]).toEqual(['amount', '5000.5']);
-    expect(result).toEqual({ success: false, message: 'Mkopo haukupatikana' });
+    expect(result).toEqual({ status: 404, body: { success: false, message: 'Mkopo haukupatikana' } });
     expect(db.state.payments).toEqual([]);
+  });
+});
+
+describe("the demo customer's portal", () => {
+  beforeEach(async () => {
+    await settings.setInt('user_id', 101);
+  });
+
+  it('has two running loans and a finished one marked Paid, and fines with their stored status', async () => {
+    const loans = await api.getMyLoans();
+    expect(loans.activeLoans.map((l) => [l.loanId, l.status])).toEqual([
+      [501, ''],
+      [951, ''],
+    ]);
+    expect(loans.nonActiveLoans.map((l) => [l.loanId, l.status, l.remainingAmount])).toEqual([[952, 'Paid', 0]]);
+    const fines = await api.fetchMyFines();
+    expect(fines.map((f) => [f.amount, f.fineStatus, f.description])).toEqual([
+      [1500, 0, 'Hakulipa rejesho la jana'],
+      [2000, 1, ''],
+    ]);
+    const loansOfSchedules = new Set((await api.fetchActiveSchedules()).map((s) => s.loanId));
+    expect([...loansOfSchedules]).toEqual([501, 951]);
+  });
+
+  it('turns an accepted payment into a repayment of that loan at once, by the network', async () => {
+    const before = (await api.getMyLoans()).activeLoans[1];
+    const answer = await api.payLoan({
+      branchId: 1,
+      loanId: 951,
+      networkProvider: 'Mix by Yass',
+      phoneNumber: '0712345600',
+      userId: 101,
+      amount: 10000,
+    });
+    expect(answer.status).toBe(200);
+    const [latest] = await api.getMyCollections();
+    expect(latest).toMatchObject({ loanId: 951, amountPaid: 10000, paymentMethod: 'Mix by Yass' });
+    expect(latest.remainingDue).toBe(before.remainingAmount - 10000);
+    expect((await api.getMyLoans()).activeLoans[1].paidAmount).toBe(before.paidAmount + 10000);
+  });
+
+  it('refuses more than the loan still owes', async () => {
+    const { remainingAmount } = (await api.getMyLoans()).activeLoans[0];
+    const pay = (amount: number) =>
+      api.payLoan({ branchId: 1, loanId: 501, networkProvider: 'Mpesa', phoneNumber: '07', userId: 101, amount });
+    expect(await pay(remainingAmount + 1)).toEqual({
+      status: 422,
+      body: { success: false, message: 'Kiasi kinazidi deni lililosalia' },
+    });
+    expect((await pay(remainingAmount)).status).toBe(200);
+    const loans = await api.getMyLoans();
+    expect(loans.activeLoans.map((l) => l.loanId)).toEqual([951]);
+    expect(loans.nonActiveLoans.map((l) => [l.loanId, l.status])).toEqual([
+      [501, 'Paid'],
+      [952, 'Paid'],
+    ]);
   });
 });
 
@@ -369,8 +425,9 @@ describe('customer portal answers', () => {
       P,
       () => HttpResponse.json({ success: false, message: 'Mtandao haupatikani' }, { status: 500 }),
       pay,
-      { value: { success: false, message: 'Mtandao haupatikani' } },
+      { value: { status: 500, body: { success: false, message: 'Mtandao haupatikani' } } },
     ],
+    ['payment: status 500 with {}', 'post', P, () => rawJson('{}', 500), pay, { value: { status: 500, body: {} } }],
     ['payment: no JSON', 'post', P, () => rawJson('Gateway timeout', 504, 'text/plain'), pay, READ_FAILURE],
     ['payment: a list for a body', 'post', P, () => HttpResponse.json([]), pay, READ_FAILURE],
     ['payment: lost connection', 'post', P, () => HttpResponse.error(), pay, TRANSPORT_FAILURE],

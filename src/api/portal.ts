@@ -15,6 +15,12 @@ export interface PayLoanInput {
   readonly amount: number;
 }
 
+/** The backend's answer to a loan payment: its status code and its body. */
+export interface PayLoanAnswer {
+  readonly status: number;
+  readonly body: JsonObject;
+}
+
 /** The signed-in customer's id; the fines and instalments reads refuse to ask for customer 0. */
 async function signedInCustomer(): Promise<number> {
   const id = await storedUserId();
@@ -66,8 +72,11 @@ export const portalOperations = {
     return optionalDataList(envelopePayload(answer, 'data', 'Failed to fetch schedules'), Schedule.fromJson);
   },
 
-  /** Starts the payment; the page reports whatever the backend answers, so no status is tested here. */
-  async payLoan(input: PayLoanInput): Promise<JsonObject> {
+  /**
+   * Starts the payment. The body is read as a JSON object whatever the status; the status comes with it,
+   * because a refusal may come as a bare status with an empty object.
+   */
+  async payLoan(input: PayLoanInput): Promise<PayLoanAnswer> {
     const answer = await send(scriptUrl('payments/marejesho_payment.php'), {
       kind: 'F+',
       fields: [
@@ -80,6 +89,6 @@ export const portalOperations = {
         ['currency', 'TZS'],
       ],
     });
-    return asObject(answer.json());
+    return { status: answer.status, body: asObject(answer.json()) };
   },
 };

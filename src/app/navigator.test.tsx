@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorProvider, useModal, useNavigator, usePage, type Navigator, type RouteTable } from './navigator';
 import { PAGE_FAILED } from './PageBoundary';
+import { countRenders } from '@/test/renders';
 
 let nav: Navigator;
 
@@ -444,5 +445,61 @@ describe('a page that fails to draw', () => {
     await expect(sheet).resolves.toBeUndefined();
     pressBack();
     expect(pageNames()).toEqual(['list']);
+  });
+});
+
+describe('a covered page waits without cost', () => {
+  it('is not redrawn, nor is its open dialog, by the pages and dialogs that come and go above it', () => {
+    const [List, listRenders] = countRenders(function List() {
+      return (
+        <Page name="list">
+          <PlaceProbe />
+        </Page>
+      );
+    });
+    const [Sheet, sheetRenders] = countRenders(function Sheet() {
+      return <div role="dialog">filter</div>;
+    });
+    const [Form, formRenders] = countRenders(function Form() {
+      return <Page name="form" />;
+    });
+    // A part that follows its page's place, as a visual timer does: redrawn when the page is covered or
+    // uncovered, and at no other change of the stack.
+    let probeRenders = 0;
+    function PlaceProbe() {
+      probeRenders++;
+      return <span>{usePage().isTop ? 'list on top' : 'list covered'}</span>;
+    }
+    const renders = () => ({ list: listRenders(), sheet: sheetRenders(), probe: probeRenders, form: formRenders() });
+
+    mountStack(<List />);
+    act(() => void pageNavigators.get('list')!.showModal(() => <Sheet />));
+    act(() => void app.push(<Form />));
+    const covered = renders();
+    expect(covered.probe).toBe(2);
+
+    act(() => void app.push(<Page name="details" />));
+    act(() => void pageNavigators.get('details')!.showModal(() => <div role="dialog">confirm</div>));
+    pressBack();
+    pressBack();
+    act(() => void pageNavigators.get('form')!.showModal(() => <div role="dialog">choose</div>));
+    pressBack();
+    act(() => void app.replace(<Page name="other form" />));
+    expect(pageNames()).toEqual(['list', 'other form']);
+    expect(renders()).toEqual({ ...covered, form: 1 });
+
+    pressBack();
+    expect(screen.getByText('list on top')).toBeInTheDocument();
+    expect(screen.getByRole('dialog')).toHaveTextContent('filter');
+    expect(listRenders()).toBe(1);
+  });
+
+  it('freezes the CSS animations of a covered page, and only of a covered one', () => {
+    mountStack(<Page name="list" />);
+    act(() => void app.push(<Page name="form" />));
+    const playState = (name: string) => getComputedStyle(screen.getByText(name, { selector: 'h1' })).animationPlayState;
+    expect([playState('list'), playState('form')]).toEqual(['paused', 'running']);
+    act(() => app.pop());
+    expect(playState('list')).toBe('running');
   });
 });

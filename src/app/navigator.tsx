@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import {
   Activity,
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -104,6 +105,11 @@ interface Props {
  * A page stack that behaves like a mobile navigator. Pages under the top stay mounted (hidden, inert),
  * so their state, timers and scroll positions survive while another page is on top. Each page draws in
  * a layer of its own, with its dialogs and an error boundary.
+ *
+ * A covered page costs nothing while it waits: a change of the stack redraws only the layers whose entry
+ * or place changed (a page under the top is not redrawn by a push or pop above it), the browser paints
+ * nothing of it, and its CSS animations (spinners, loops, entrances) stand still until it is the top again.
+ * Its data timers and loads run on; visual timers of its own pause by `usePage().isTop`.
  */
 export function NavigatorProvider({ routes, initialRoute, children }: Props) {
   const [stack] = useState(() => new PageStack(routes, initialRoute));
@@ -116,6 +122,9 @@ export function NavigatorProvider({ routes, initialRoute, children }: Props) {
   return (
     <NavigatorContext.Provider value={appNavigator}>
       {children}
+      <style href="zuvari-page-layers" precedence="default">
+        {COVERED_LAYER_RULES}
+      </style>
       <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
         {pages.map((page, index) => (
           <PageLayer key={page.id} entry={page} isTop={index === pages.length - 1} stack={stack} />
@@ -128,6 +137,12 @@ export function NavigatorProvider({ routes, initialRoute, children }: Props) {
 const TOP: PageInfo = { isTop: true };
 const BELOW: PageInfo = { isTop: false };
 
+/** Freezes every CSS animation of a covered layer where it is; it goes on from there when uncovered. */
+const COVERED_LAYER_RULES = `
+[data-page-layer="below"] * { animation-play-state: paused !important; }
+[data-page-layer="below"] ::before, [data-page-layer="below"] ::after { animation-play-state: paused !important; }
+`;
+
 /**
  * One page: its layer, its own navigator, its dialogs and its error boundary. The dialogs render inside
  * the page's subtree, so they read the page's contexts and unmount with it. MUI portals them to the
@@ -135,7 +150,15 @@ const BELOW: PageInfo = { isTop: false };
  * are put away in an Activity: hidden, their effects (focus trap, the hiding of the rest of the app from
  * assistive technology) undone, their state kept for when the page is on top again.
  */
-function PageLayer({ entry, isTop, stack }: { entry: PageEntry; isTop: boolean; stack: PageStack }) {
+const PageLayer = memo(function PageLayer({
+  entry,
+  isTop,
+  stack,
+}: {
+  entry: PageEntry;
+  isTop: boolean;
+  stack: PageStack;
+}) {
   const navigator = useMemo(() => bind(stack, entry.id), [stack, entry.id]);
   const closeModals = useCallback(() => stack.closeModals(entry.id), [stack, entry.id]);
 
@@ -166,7 +189,7 @@ function PageLayer({ entry, isTop, stack }: { entry: PageEntry; isTop: boolean; 
       </NavigatorContext.Provider>
     </div>
   );
-}
+});
 
 /**
  * A dialog of `showModal`: its content is a component of the page's subtree, so it keeps its own state

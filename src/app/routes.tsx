@@ -1,27 +1,40 @@
+import { Home } from '@/app/home';
+import { lazyPage } from '@/app/lazyPage';
 import type { RouteTable } from '@/app/navigator';
-import { Admindashboard } from '@/features/admin/Admindashboard';
-import { AgentDailyReportPage } from '@/features/agent/day/AgentDailyReportPage';
-import { CustomersPage } from '@/features/agent/customers/CustomersPage';
-import { Dashboard } from '@/features/agent/home/Dashboard';
-import { ExpensesPage } from '@/features/agent/day/ExpensesPage';
-import { FinePage } from '@/features/agent/day/FinePage';
-import { MoreSummaryPage } from '@/features/agent/home/MoreSummaryPage';
-import { ReceiptsPage } from '@/features/agent/day/ReceiptsPage';
-import { SendMessagePage } from '@/features/agent/day/SendMessagePage';
-import { CustomerDashboard } from '@/features/customer/CustomerDashboard';
-import { HelpPage } from '@/features/shell/HelpPage';
-import { LockScreenPage } from '@/features/shell/LockScreenPage';
-import { LoginPage } from '@/features/shell/LoginPage';
-import { SettingsPage } from '@/features/shell/SettingsPage';
+import { LockScreenPage, SettingsPage } from '@/features/shell/shellPages';
 import { SplashScreen } from '@/features/shell/SplashScreen';
-import { AddLoanPage } from '@/features/agent/loans/AddLoanPage';
-import { FullPaidLoansPage } from '@/features/agent/loans/FullPaidLoansPage';
-import { LoansPage } from '@/features/agent/loans/LoansPage';
-import { SchedulesPage } from '@/features/agent/loans/SchedulesPage';
+
+// Only the splash comes with the app; every other page loads when it is first opened.
+const Admindashboard = lazyPage(() => import('@/features/admin/Admindashboard'), 'Admindashboard');
+const AddLoanPage = lazyPage(() => import('@/features/agent/loans/AddLoanPage'), 'AddLoanPage');
+const AdminAllBetsPage = lazyPage(() => import('@/features/bets/BetsPage'), 'AdminAllBetsPage');
+const AllBetsPage = lazyPage(() => import('@/features/bets/AllBetsPage'), 'AllBetsPage');
+const BetsPage = lazyPage(() => import('@/features/bets/BetsPage'), 'BetsPage');
+const AgentDailyReportPage = lazyPage(
+  () => import('@/features/agent/day/AgentDailyReportPage'),
+  'AgentDailyReportPage',
+);
+const CustomerDashboard = lazyPage(() => import('@/features/customer/CustomerDashboard'), 'CustomerDashboard');
+const CustomersPage = lazyPage(() => import('@/features/agent/customers/CustomersPage'), 'CustomersPage');
+const Dashboard = lazyPage(() => import('@/features/agent/home/Dashboard'), 'Dashboard');
+const ExpensesPage = lazyPage(() => import('@/features/agent/day/ExpensesPage'), 'ExpensesPage');
+const FinePage = lazyPage(() => import('@/features/agent/day/FinePage'), 'FinePage');
+const FullPaidLoansPage = lazyPage(() => import('@/features/agent/loans/FullPaidLoansPage'), 'FullPaidLoansPage');
+const HelpPage = lazyPage(() => import('@/features/shell/HelpPage'), 'HelpPage');
+const LoginPage = lazyPage(() => import('@/features/shell/LoginPage'), 'LoginPage');
+const LoansPage = lazyPage(() => import('@/features/agent/loans/LoansPage'), 'LoansPage');
+const MyCollectionsPage = lazyPage(() => import('@/features/customer/MyCollectionsPage'), 'MyCollectionsPage');
+const MyLoansPage = lazyPage(() => import('@/features/customer/MyLoansPage'), 'MyLoansPage');
+const MoreSummaryPage = lazyPage(() => import('@/features/agent/home/MoreSummaryPage'), 'MoreSummaryPage');
+const ReceiptsPage = lazyPage(() => import('@/features/agent/day/ReceiptsPage'), 'ReceiptsPage');
+const SchedulesPage = lazyPage(() => import('@/features/agent/loans/SchedulesPage'), 'SchedulesPage');
+const UserBetsPage = lazyPage(() => import('@/features/bets/UserBetsPage'), 'UserBetsPage');
+const SendMessagePage = lazyPage(() => import('@/features/agent/day/SendMessagePage'), 'SendMessagePage');
 
 /**
  * The one table of named routes. Names are matched exactly, case included; each push builds a new page.
- * A name missing here opens nothing (the navigator logs it).
+ * A name missing here opens nothing (the navigator logs it). A home is the first page after a sign-in:
+ * once it has drawn, the printing library loads while the app is idle.
  */
 export const routes: RouteTable = {
   '/': () => <SplashScreen />,
@@ -29,11 +42,13 @@ export const routes: RouteTable = {
   '/settings': () => <SettingsPage />,
   '/lockScreen': () => <LockScreenPage />,
   '/help': () => <HelpPage />,
-  '/home': () => <Dashboard />,
+  '/home': () => <Home page={Dashboard} />,
   '/customers': () => <CustomersPage />,
   '/zaidi': () => <MoreSummaryPage />,
-  '/dashboard': () => <Admindashboard />,
-  '/home/customer': () => <CustomerDashboard />,
+  '/dashboard': () => <Home page={Admindashboard} />,
+  '/home/customer': () => <Home page={CustomerDashboard} />,
+  '/my/loans': () => <MyLoansPage />,
+  '/collections': () => <MyCollectionsPage />,
   '/sendSms': () => <SendMessagePage />,
   '/expenses': () => <ExpensesPage />,
   '/AgentdailyReport': () => <AgentDailyReportPage />,
@@ -43,4 +58,8 @@ export const routes: RouteTable = {
   '/fullyPaidLoans': () => <FullPaidLoansPage />,
   '/addLoan': () => <AddLoanPage />,
   '/loanSchedules': () => <SchedulesPage />,
+  '/create/bonus': () => <BetsPage />,
+  '/active/bonus': () => <AdminAllBetsPage />,
+  '/bonus': () => <UserBetsPage />,
+  '/pending/bonus': () => <AllBetsPage />,
 };

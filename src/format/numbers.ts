@@ -28,3 +28,12 @@ export function formatCents(value: number): string {
 export function formatDecimal(value: number): string {
   return decimal.format(value);
 }
+
+// Digits with an optional sign, point, fraction and exponent, blanks around allowed ("1e3" is a number;
+// "NaN", "Infinity", "0x10", "1,000" and "" are not, although Number() reads some of them).
+const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** The number that a text of a number stands for, or undefined for any other text. */
+export function numberOfText(text: string): number | undefined {
+  return NUMBER_TEXT.test(text) ? Number(text) : undefined;
+}

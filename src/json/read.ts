@@ -1,5 +1,6 @@
 import { isJsonArray, isJsonObject, JsonReal, textForm, type JsonObject, type JsonValue } from './json';
 import { parseLocalDateTime } from '@/format/dates';
+import { numberOfText } from '@/format/numbers';
 
 /** The answer could not be read: no JSON, another shape than expected, or a field that breaks its rule. */
 export class ReadFailure extends Error {
@@ -7,7 +8,6 @@ export class ReadFailure extends Error {
 }
 
 const wholeNumberText = /^[+-]?\d+$/;
-const numberText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 function isInteger(value: JsonValue | undefined): value is number {
   return typeof value === 'number';
@@ -30,8 +30,7 @@ function intOf(value: JsonValue | undefined): number | undefined {
 function realOf(value: JsonValue | undefined): number | undefined {
   const n = jsonNumber(value);
   if (n !== undefined) return n;
-  if (typeof value === 'string' && numberText.test(value)) return Number(value);
-  return undefined;
+  return typeof value === 'string' ? numberOfText(value) : undefined;
 }
 
 function dateOf(value: JsonValue | undefined): Date | undefined {
@@ -154,7 +153,7 @@ export class Fields {
     if (n !== undefined) return n;
     if (typeof value === 'string') {
       const plain = value.replaceAll(',', '');
-      if (numberText.test(plain)) return Number(plain);
+      return numberOfText(plain) ?? 0;
     }
     return 0;
   }

@@ -53,6 +53,7 @@ export const MyLoansResponse = {
 
 /** One repayment of the signed-in customer. */
 export interface MyCollection {
+  readonly id: number;
   readonly loanId: number;
   readonly amountPaid: number;
   readonly paymentMethod: string;
@@ -67,8 +68,8 @@ export interface MyCollection {
 export const MyCollection = {
   fromJson(this: void, json: JsonValue): MyCollection {
     const f = Fields.of(json, 'MyCollection');
-    f.intStrict('id');
     return {
+      id: f.intStrict('id'),
       loanId: f.intStrict('loan_id'),
       amountPaid: f.numReal('amount_paid'),
       paymentMethod: f.anyText('payment_method'),

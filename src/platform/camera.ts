@@ -1,8 +1,17 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 
 export type PhotoSource = 'camera' | 'gallery';
+
+/**
+ * What the picker is asked to hand back: at most this many pixels each way (the proportions kept) and
+ * this JPEG quality (0 to 100). The phone's picker scales the picture itself; a browser's file chooser
+ * cannot be asked, so there the file comes as it is.
+ */
+export interface PhotoLimits {
+  readonly maxWidth?: number;
+  readonly maxHeight?: number;
+  readonly quality?: number;
+}
 
 /**
  * A photo the user picked: where it lies (its last segment is the file name, which gives its media
@@ -18,19 +27,26 @@ export interface PickedPhoto {
 /**
  * One image from the camera or the gallery, or undefined when the user cancels. On Android a camera
  * photo is copied into the app's private files as "camera_<milliseconds>.jpg" and kept there; a gallery
- * photo is used where it lies. In the browser a file input does the same job.
+ * photo is used where it lies. In the browser a file input does the same job, so the camera and file plugins
+ * load only on Android, when first used.
  */
-export async function pickPhoto(source: PhotoSource): Promise<PickedPhoto | undefined> {
-  return Capacitor.isNativePlatform() ? pickNative(source) : pickWithInput(source);
+export async function pickPhoto(source: PhotoSource, limits: PhotoLimits = {}): Promise<PickedPhoto | undefined> {
+  return Capacitor.isNativePlatform() ? pickNative(source, limits) : pickWithInput(source);
 }
 
-async function pickNative(source: PhotoSource): Promise<PickedPhoto | undefined> {
+async function pickNative(source: PhotoSource, limits: PhotoLimits): Promise<PickedPhoto | undefined> {
+  const [{ Camera, CameraResultType, CameraSource }, { Directory, Filesystem }] = await Promise.all([
+    import('@capacitor/camera'),
+    import('@capacitor/filesystem'),
+  ]);
   let photo;
   try {
     photo = await Camera.getPhoto({
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
       resultType: CameraResultType.Uri,
-      quality: 100,
+      quality: limits.quality ?? 100,
+      width: limits.maxWidth,
+      height: limits.maxHeight,
     });
   } catch (error) {
     if (/cancel/i.test(String(error))) return undefined;

@@ -1,6 +1,4 @@
-import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
 
 /**
  * One request for camera, photo storage and location together, so that the system asks once when a
@@ -9,6 +7,10 @@ import { Geolocation } from '@capacitor/geolocation';
  */
 export async function requestCameraStorageAndLocation(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
+  const [{ Camera }, { Geolocation }] = await Promise.all([
+    import('@capacitor/camera'),
+    import('@capacitor/geolocation'),
+  ]);
   await Promise.allSettled([
     Camera.requestPermissions({ permissions: ['camera', 'photos'] }),
     Geolocation.requestPermissions({ permissions: ['location'] }),

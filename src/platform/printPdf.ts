@@ -2,14 +2,50 @@ import { Capacitor } from '@capacitor/core';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import regularUrl from 'pdfmake/fonts/Roboto/Roboto-Regular.ttf?url';
 import mediumUrl from 'pdfmake/fonts/Roboto/Roboto-Medium.ttf?url';
+import { cachedUnlessFailed } from './cachedUnlessFailed';
 
-/** pdfmake is large; it is loaded the first time a document is printed, with only the faces we use. */
-async function pdfMake() {
-  const { default: pdfmake } = await import('pdfmake/build/pdfmake');
-  const regular = new URL(regularUrl, document.baseURI).href;
-  const medium = new URL(mediumUrl, document.baseURI).href;
-  pdfmake.setFonts({ Roboto: { normal: regular, bold: medium, italics: regular, bolditalics: medium } });
+const REGULAR = 'Roboto-Regular.ttf';
+const MEDIUM = 'Roboto-Medium.ttf';
+
+/** A font file of the app's own assets, as base64 (the form pdfmake's virtual file system takes). */
+async function fontBase64(url: string): Promise<string> {
+  const response = await fetch(new URL(url, document.baseURI));
+  if (!response.ok) throw new Error(`The font ${url} could not be loaded (${response.status})`);
+  const blob = await response.blob();
+  const dataUrl = await new Promise<string>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as string);
+    reader.onerror = () => reject(reader.error ?? new Error(`The font ${url} could not be read`));
+    reader.readAsDataURL(blob);
+  });
+  return dataUrl.slice(dataUrl.indexOf(',') + 1);
+}
+
+/**
+ * pdfmake is large: it is loaded with only the two faces we use, once, at the first print or earlier when the
+ * app is idle (`preparePrinting`). The faces sit in its memory from then on, so no print fetches them again.
+ * A load that failed is tried again at the next print.
+ */
+const pdfMake = cachedUnlessFailed(async () => {
+  const [{ default: pdfmake }, regular, medium] = await Promise.all([
+    import('pdfmake/build/pdfmake'),
+    fontBase64(regularUrl),
+    fontBase64(mediumUrl),
+  ]);
+  pdfmake.addVirtualFileSystem({ [REGULAR]: regular, [MEDIUM]: medium });
+  pdfmake.setFonts({ Roboto: { normal: REGULAR, bold: MEDIUM, italics: REGULAR, bolditalics: MEDIUM } });
   return pdfmake;
+});
+
+/**
+ * Loads the printing library ahead of the first print and has it build one small document with both faces and a
+ * table, so that its code has run once and the first print is as quick as the next.
+ */
+export async function preparePrinting(): Promise<void> {
+  const pdfmake = await pdfMake();
+  await pdfmake
+    .createPdf({ content: [{ text: 'a' }, { text: 'b', bold: true }, { table: { body: [['c']] } }] })
+    .getBase64();
 }
 
 function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {

@@ -1,8 +1,9 @@
 import { Box, ButtonBase } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { keyframes } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { NotificationsNoneIcon } from './icons';
+import { useOnTopBeat } from './onTopBeat';
 
 export interface AnimatedNotificationIconProps {
   readonly onTap: () => void;
@@ -25,19 +26,12 @@ const wiggle = keyframes`
 
 /**
  * The dashboards' bell: it wiggles once shortly after it appears and then once per interval, counted
- * from when it appeared. Its timers end with it, so a bell removed early never wiggles.
+ * from when it appeared, in the time its page is on top: covered, it keeps still and runs no timer. Its
+ * timers end with it, so a bell removed early never wiggles.
  */
 export function AnimatedNotificationIcon({ onTap, intervalSeconds, color }: AnimatedNotificationIconProps) {
   const [wiggles, setWiggles] = useState(0);
-  useEffect(() => {
-    const play = () => setWiggles((n) => n + 1);
-    const first = setTimeout(play, FIRST_WIGGLE_MS);
-    const periodic = setInterval(play, intervalSeconds * 1000);
-    return () => {
-      clearTimeout(first);
-      clearInterval(periodic);
-    };
-  }, [intervalSeconds]);
+  useOnTopBeat(() => setWiggles((n) => n + 1), intervalSeconds * 1000, FIRST_WIGGLE_MS);
   return (
     <ButtonBase aria-label="Notifications" onClick={onTap} sx={{ borderRadius: '50%', p: 0.5 }}>
       <Box

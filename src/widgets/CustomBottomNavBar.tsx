@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ExchangeIcon,
   ExchangeOutlinedIcon,
@@ -13,6 +13,7 @@ import {
   ReceiptLongIcon,
   ReceiptLongOutlinedIcon,
 } from './icons';
+import { useElementWidth } from './useElementWidth';
 
 export interface CustomBottomNavBarProps {
   /** The item drawn as selected, 0 to 4; any other value selects nothing. */
@@ -54,28 +55,9 @@ export function centreDiameter(width: number, height: number): number {
   return d < 36 ? Math.min(1.05 * height, 36) : d;
 }
 
-function useWidth(): [RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 360 : window.innerWidth));
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth || window.innerWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') {
-      window.addEventListener('resize', measure);
-      return () => window.removeEventListener('resize', measure);
-    }
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
-}
-
 /** The customer pages' bottom bar: five items around a raised "Bonus" button. It navigates nowhere. */
 export function CustomBottomNavBar({ currentIndex, onTap }: CustomBottomNavBarProps) {
-  const [ref, width] = useWidth();
+  const [ref, width] = useElementWidth<HTMLDivElement>();
   const [pressed, setPressed] = useState(false);
   const D = centreDiameter(width, BAR_HEIGHT);
   const d = Math.max(30, D - 4);

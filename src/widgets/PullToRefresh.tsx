@@ -1,9 +1,13 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 
 interface Props {
-  /** Called once per completed pull; the indicator ends at once, the page shows its own waiting state. */
-  readonly onRefresh: () => void;
+  /**
+   * Called once per completed pull. When it hands back a promise, the indicator spins until that promise
+   * has settled and further pulls wait for it; otherwise the indicator ends at once and the page shows
+   * its own waiting state.
+   */
+  readonly onRefresh: () => void | Promise<unknown>;
   readonly children: ReactNode;
 }
 
@@ -17,9 +21,31 @@ export function PullToRefresh({ onRefresh, children }: Props) {
   const area = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  // Held in a ref as well, so that a second pull in the same frame sees the first.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const refresh = () => {
+    const pending = onRefresh();
+    if (!(pending instanceof Promise)) return;
+    busy.current = true;
+    setRefreshing(true);
+    const done = () => {
+      busy.current = false;
+      if (mounted.current) setRefreshing(false);
+    };
+    pending.then(done, done);
+  };
 
   const onTouchStart = (event: TouchEvent) => {
-    start.current = (area.current?.scrollTop ?? 0) <= 0 ? event.touches[0].clientY : null;
+    start.current = !busy.current && (area.current?.scrollTop ?? 0) <= 0 ? event.touches[0].clientY : null;
   };
   const onTouchMove = (event: TouchEvent) => {
     if (start.current === null) return;
@@ -29,13 +55,14 @@ export function PullToRefresh({ onRefresh, children }: Props) {
     const pulled = pull;
     start.current = null;
     setPull(0);
-    if (pulled >= TRIGGER_PX) onRefresh();
+    if (pulled >= TRIGGER_PX && !busy.current) refresh();
   };
 
   return (
     <Box
       ref={area}
       data-testid="pull-to-refresh"
+      aria-busy={refreshing}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
@@ -45,15 +72,21 @@ export function PullToRefresh({ onRefresh, children }: Props) {
       }}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
     >
-      {pull > 0 && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', height: pull, alignItems: 'center' }}>
-          <CircularProgress
-            size={24}
-            variant="determinate"
-            value={Math.min(100, (pull / TRIGGER_PX) * 100)}
-            aria-label="Pull to refresh"
-          />
+      {refreshing ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', height: TRIGGER_PX, alignItems: 'center' }}>
+          <CircularProgress size={24} aria-label="Refreshing" />
         </Box>
+      ) : (
+        pull > 0 && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', height: pull, alignItems: 'center' }}>
+            <CircularProgress
+              size={24}
+              variant="determinate"
+              value={Math.min(100, (pull / TRIGGER_PX) * 100)}
+              aria-label="Pull to refresh"
+            />
+          </Box>
+        )
       )}
       {children}
     </Box>

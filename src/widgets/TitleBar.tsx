@@ -11,16 +11,18 @@ export interface TitleBarProps {
   readonly leading?: ReactNode;
   /** A little space between the arrow (or `leading`) and the title, as on the customer forms. */
   readonly spaced?: boolean;
+  /** False for a page that offers no back arrow even above another page (the system back still works). */
+  readonly back?: boolean;
 }
 
 /** A page's app bar: its title, with a back arrow only when there is a page to go back to. */
-export function TitleBar({ title, color = '#2E7D32', leading, spaced = false }: TitleBarProps) {
+export function TitleBar({ title, color = '#2E7D32', leading, spaced = false, back = true }: TitleBarProps) {
   const navigator = useNavigator();
   return (
     <AppBar position="sticky" sx={{ bgcolor: color, color: '#fff' }}>
       <Toolbar>
         {leading ??
-          (navigator.canPop() && (
+          (back && navigator.canPop() && (
             <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
               <ArrowBackIcon />
             </IconButton>

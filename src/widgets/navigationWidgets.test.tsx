@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@mui/material';
-import { NavigatorProvider, useNavigator, type Navigator } from '@/app/navigator';
+import { NavigatorProvider, useNavigator, type Navigator, type RouteTable } from '@/app/navigator';
 import { routes } from '@/app/routes';
 import { theme } from '@/app/theme';
 import { FeedbackProvider } from './feedback';
@@ -25,13 +25,13 @@ function Grab() {
 }
 
 /** The app's own route table, started at a home page, so that "/" is the real splash screen. */
-async function openDrawerOf(route: '/home' | '/dashboard', below = false) {
+async function openDrawerOf(route: '/home' | '/dashboard', below = false, table: RouteTable = routes) {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
   render(
     <ThemeProvider theme={theme}>
       <FeedbackProvider>
-        <NavigatorProvider routes={routes} initialRoute={below ? '/help' : route}>
+        <NavigatorProvider routes={table} initialRoute={below ? '/help' : route}>
           <Grab />
         </NavigatorProvider>
       </FeedbackProvider>
@@ -75,7 +75,8 @@ describe('administrator drawer', () => {
   it('shows who is signed in, expands its groups, and leaves a name the table lacks unopened', async () => {
     await settings.setString('user_name', 'Neema Admin');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { user, app } = await openDrawerOf('/dashboard');
+    const { '/create/bonus': _, ...withoutBets } = routes;
+    const { user, app } = await openDrawerOf('/dashboard', false, withoutBets);
     // The page and the drawer's header both show it.
     await waitFor(() => expect(screen.getAllByText('Neema Admin')).toHaveLength(2));
     expect(screen.getByText(config.adminDefaultEmail)).toBeInTheDocument();

@@ -87,7 +87,7 @@ describe('lock screen', () => {
     await typePin(user, '4321', 150);
     expect(screen.getByText('PIN correct — signing in...')).toBeInTheDocument();
     await wait(400);
-    expect(screen.getByRole('heading', { name: 'Top services' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Top services' })).toBeInTheDocument();
     expect(await stored('pin_attempts', 'pin_lock_cycles')).toEqual({ pin_attempts: 0, pin_lock_cycles: 1 });
   });
 
@@ -154,16 +154,16 @@ describe('lock screen', () => {
   });
 
   it.each([
-    [0, 'Top services'],
-    [1, 'Admin Dashboard'],
-    [undefined, 'Karibu'],
-  ])('sends user type %s to its home', async (type, heading) => {
+    [0, 'heading', 'Top services'],
+    [1, 'heading', 'Admin Dashboard'],
+    [undefined, 'navigation', 'Customer navigation'],
+  ] as const)('sends user type %s to its home', async (type, role, name) => {
     await signedIn();
     if (type === undefined) await settings.remove('user_type');
     else await settings.setInt('user_type', type);
     const { user } = await open();
     await typePin(user, '4321', 1000);
-    expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(await screen.findByRole(role, { name })).toBeInTheDocument();
   });
 
   it('goes to the landing page when no user is stored', async () => {

@@ -4,8 +4,7 @@ import { useNavigator, type Navigator } from '@/app/navigator';
 import { settings, type SettingKey } from '@/platform/settings';
 import { useFeedback, type Feedback } from '@/widgets/feedback';
 import { BackspaceIcon, ClearIcon, LockIcon } from '@/widgets/icons';
-import { EntryLandingPage } from './EntryLandingPage';
-import { SettingsPage } from './SettingsPage';
+import { EntryLandingPage, SettingsPage } from './shellPages';
 
 const PIN_LENGTH = 4;
 const ATTEMPT_LIMIT = 5;

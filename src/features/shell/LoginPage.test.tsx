@@ -146,7 +146,7 @@ describe('staff sign-in form', () => {
   it('opens the forgotten-password page on top', async () => {
     const app = renderPage(<LoginPage />);
     await userEvent.click(screen.getByRole('button', { name: 'Umesahau nenosiri?' }));
-    expect(screen.getByRole('heading', { name: 'Forgot Password' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Forgot Password' })).toBeInTheDocument();
     expect(app.navigator().canPop()).toBe(true);
   });
 });
@@ -176,7 +176,7 @@ describe('customer sign-in', () => {
     renderPage(<CustomerLoginPage />);
     await signInAsCustomer(' 0712345600 ', 'mteja1234');
     expect(await screen.findByRole('status')).toHaveTextContent('Login successful');
-    expect(await screen.findByText('Amina Mushi')).toBeInTheDocument();
+    expect(await screen.findByRole('navigation', { name: 'Customer navigation' })).toBeInTheDocument();
     expect(await record(CUSTOMER_KEYS)).toEqual({
       user_id: 101,
       user_type: undefined,

@@ -5,7 +5,7 @@ import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
 import { BarChartIcon, EmailIcon, GroupIcon, PhoneIcon, RepeatIcon, WalletIcon } from '@/widgets/icons';
 import { LOGO_URL } from '@/widgets/logo';
-import { ForgotPasswordPage } from './ForgotPasswordPage';
+import { ForgotPasswordPage } from './shellPages';
 import {
   GREEN,
   IdentifierFields,

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../../fake-backend';
 import { settings } from '@/platform/settings';
 import { renderPage } from '@/test/renderApp';
+import { countRenders } from '@/test/renders';
 import { chooseStartPage, SplashScreen } from './SplashScreen';
 
 afterEach(() => {
@@ -40,6 +41,24 @@ describe('start-up routing', () => {
     expect(screen.queryByText('Muhtasari wa Mikopo yako kwa urahisi')).toBeNull();
     expect(app.navigator().canPop()).toBe(false);
     expect(requestLog).toHaveLength(0);
+  });
+
+  it('steps its bar one percent every 30 ms without redrawing the page', async () => {
+    vi.useFakeTimers();
+    const [CountedSplash, renders] = countRenders(SplashScreen);
+    renderPage(<CountedSplash />);
+    const bar = () => screen.getByRole('progressbar');
+    const steps: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      steps.push(bar().getAttribute('aria-valuenow')!);
+      await act(() => vi.advanceTimersByTimeAsync(30));
+    }
+    expect(steps).toEqual(['0', '1', '2', '3']);
+    await act(() => vi.advanceTimersByTimeAsync(1380));
+    expect(bar()).toHaveAttribute('aria-valuenow', '50');
+    expect(screen.getByText('50%')).toBeInTheDocument();
+    expect((bar().firstElementChild as HTMLElement).style.width).toBe('50%');
+    expect(renders()).toBe(1);
   });
 
   it.each<[string, () => void, () => Promise<HTMLElement>]>([

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import type { Customer } from '@/models/customer';
 import { CustomerListScaffold, loadedCustomers, nameMatches, useCustomerLoad } from './customerList';
 
@@ -10,9 +10,11 @@ export function CustomersPage() {
   // applies again at its next change.
   const [searched, setSearched] = useState<readonly Customer[]>();
   const all = loadedCustomers(load);
+  // The field shows each letter at once; the list follows when it has been filtered.
+  const filterText = useDeferredValue(search);
   const shown = useMemo(
-    () => (searched === all ? all.filter((c) => nameMatches(c, search)) : all),
-    [all, searched, search],
+    () => (searched === all ? all.filter((c) => nameMatches(c, filterText)) : all),
+    [all, searched, filterText],
   );
 
   return (

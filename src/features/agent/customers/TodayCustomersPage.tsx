@@ -1,6 +1,6 @@
 import { Box, Chip } from '@mui/material';
 import { green, grey } from '@mui/material/colors';
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { formatDate } from '@/format/dates';
 import { daysOfMonthSoFar, sameDay } from '@/widgets/days';
 import { CustomerListScaffold, loadedCustomers, nameMatches, registrationDay, useCustomerLoad } from './customerList';
@@ -12,13 +12,14 @@ export function TodayCustomersPage() {
   const [search, setSearch] = useState('');
   const { load, reload } = useCustomerLoad();
   const all = loadedCustomers(load);
+  const filterText = useDeferredValue(search);
   const shown = useMemo(
     () =>
       all.filter((c) => {
         const registered = registrationDay(c);
-        return registered !== undefined && sameDay(registered, chosen) && nameMatches(c, search);
+        return registered !== undefined && sameDay(registered, chosen) && nameMatches(c, filterText);
       }),
-    [all, chosen, search],
+    [all, chosen, filterText],
   );
 
   const chips = (

@@ -11,7 +11,7 @@ import {
   Typography,
 } from '@mui/material';
 import { blue, green, grey, red } from '@mui/material/colors';
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
 import { parseDayMonthYear, parseLocalDateTime } from '@/format/dates';
@@ -24,6 +24,7 @@ import { AddIcon, EditIcon, LocationOnIcon, MenuIcon, PersonIcon, PhoneIcon, Sea
 import { SideNavigationDrawer } from '@/widgets/SideNavigationDrawer';
 import { TitleBar } from '@/widgets/TitleBar';
 import { useWidthClass } from '@/widgets/widthClass';
+import { WindowedList } from '@/widgets/WindowedList';
 import { AgentPageBar } from '../AgentPageBar';
 import { EditCustomerPage } from './EditCustomerPage';
 import { mapSearchUrl } from './position';
@@ -74,9 +75,17 @@ export function CustomerListScaffold(props: CustomerListScaffoldProps) {
   const narrow = useWidthClass() === 'narrow';
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  const openForm = async (form: ReactNode) => {
-    if ((await navigator.push(form)) === true) reload();
-  };
+  const openForm = useCallback(
+    async (form: ReactNode) => {
+      if ((await navigator.push(form)) === true) reload();
+    },
+    [navigator, reload],
+  );
+  const edit = useCallback((customer: Customer) => void openForm(<EditCustomerPage customer={customer} />), [openForm]);
+  const renderCard = useCallback(
+    (customer: Customer) => <CustomerCard customer={customer} showCall={showCall} onEdit={edit} />,
+    [showCall, edit],
+  );
 
   let list: ReactNode;
   if (load.status === 'pending') list = <CircularProgress />;
@@ -117,14 +126,9 @@ export function CustomerListScaffold(props: CustomerListScaffoldProps) {
         {list ? (
           <Box sx={{ py: 6, display: 'grid', placeItems: 'center' }}>{list}</Box>
         ) : (
-          shown.map((customer, i) => (
-            <CustomerCard
-              key={`${customer.id}-${i}`}
-              customer={customer}
-              showCall={showCall}
-              onEdit={() => void openForm(<EditCustomerPage customer={customer} />)}
-            />
-          ))
+          <Box sx={{ my: 1 }}>
+            <WindowedList items={shown} itemKey={customerKey} renderItem={renderCard} estimatedHeight={210} gap={8} />
+          </Box>
         )}
       </Box>
       <AgentPageBar
@@ -157,7 +161,15 @@ function Line({ children }: { children: ReactNode }) {
   );
 }
 
-function CustomerCard({ customer, showCall, onEdit }: { customer: Customer; showCall: boolean; onEdit: () => void }) {
+const customerKey = (customer: Customer) => customer.id;
+
+interface CustomerCardProps {
+  readonly customer: Customer;
+  readonly showCall: boolean;
+  readonly onEdit: (customer: Customer) => void;
+}
+
+const CustomerCard = memo(function CustomerCard({ customer, showCall, onEdit }: CustomerCardProps) {
   const feedback = useFeedback();
   const name = `${customer.firstname} ${customer.lastname}`;
 
@@ -171,7 +183,7 @@ function CustomerCard({ customer, showCall, onEdit }: { customer: Customer; show
   };
 
   return (
-    <Card component="article" aria-label={name} sx={{ my: 1, p: 1.5, display: 'flex', gap: 1.5, borderRadius: 3 }}>
+    <Card component="article" aria-label={name} sx={{ p: 1.5, display: 'flex', gap: 1.5, borderRadius: 3 }}>
       {customer.image !== '' ? (
         <Avatar src={customer.image} alt="" sx={{ width: 40, height: 40 }} />
       ) : (
@@ -215,18 +227,18 @@ function CustomerCard({ customer, showCall, onEdit }: { customer: Customer; show
           <Tooltip title={`Badilisha taarifa za ${customer.firstname}`}>
             <IconButton
               aria-label={`Badilisha taarifa za ${customer.firstname}`}
-              onClick={onEdit}
+              onClick={() => onEdit(customer)}
               sx={{ color: blue[600] }}
             >
               <EditIcon />
             </IconButton>
           </Tooltip>
         ) : (
-          <IconButton aria-label="Edit" onClick={onEdit} sx={{ color: blue[600] }}>
+          <IconButton aria-label="Edit" onClick={() => onEdit(customer)} sx={{ color: blue[600] }}>
             <EditIcon />
           </IconButton>
         )}
       </Box>
     </Card>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { Box, Card, CardContent, Typography } from '@mui/material';
-import { useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { storedBranchId } from '@/api/storedIds';
 import { formatDate } from '@/format/dates';
@@ -8,7 +8,9 @@ import { useLoad } from '@/hooks/useLoad';
 import type { DailyReportModel } from '@/models/reports';
 import { DayChips } from '@/widgets/DayChips';
 import { daysOfMonthSoFar } from '@/widgets/days';
-import { CentredSpinner, CentredText, PageColumn } from './dayPageParts';
+import { WindowedList } from '@/widgets/WindowedList';
+import { CentredSpinner, CentredText } from '@/widgets/pageStates';
+import { PageColumn } from './dayPageParts';
 
 /** The rows of one day: the backend's "date" must be that day's "yyyy-MM-dd" exactly. */
 export function reportRowsOf(rows: readonly DailyReportModel[], day: Date): DailyReportModel[] {
@@ -29,6 +31,8 @@ export function AgentDailyReportPage() {
     return new Date(now.getFullYear(), now.getMonth(), now.getDate());
   });
   const [days] = useState(() => daysOfMonthSoFar());
+  const heading = formatDate(chosen, 'd-M-yyyy');
+  const renderCard = useCallback((row: DailyReportModel) => <ReportCard row={row} heading={heading} />, [heading]);
 
   let body: ReactNode;
   if (load.status === 'pending') body = <CentredSpinner />;
@@ -39,10 +43,8 @@ export function AgentDailyReportPage() {
       rows.length === 0 ? (
         <CentredText size={16}>No data for {formatDate(chosen, 'd-M-yyyy')}</CentredText>
       ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1.5, pb: '12px' }}>
-          {rows.map((row, index) => (
-            <ReportCard key={index} row={row} heading={formatDate(chosen, 'd-M-yyyy')} />
-          ))}
+        <Box sx={{ p: 1.5, pb: '12px' }}>
+          <WindowedList items={rows} itemKey={branchKey} renderItem={renderCard} estimatedHeight={330} gap={12} />
         </Box>
       );
   }
@@ -101,7 +103,16 @@ function Metric({
   );
 }
 
-function ReportCard({ row, heading }: { readonly row: DailyReportModel; readonly heading: string }) {
+/** A day's report has one row per branch. */
+const branchKey = (row: DailyReportModel) => row.branchId;
+
+const ReportCard = memo(function ReportCard({
+  row,
+  heading,
+}: {
+  readonly row: DailyReportModel;
+  readonly heading: string;
+}) {
   const left: Array<[string, number, TileStyle]> = [
     ['Open Balance (Loans)', row.openLoans, tileStyle({})],
     ['Mikopo niliotoa', row.loansIssued, tileStyle({})],
@@ -133,4 +144,4 @@ function ReportCard({ row, heading }: { readonly row: DailyReportModel; readonly
       </CardContent>
     </Card>
   );
-}
+});

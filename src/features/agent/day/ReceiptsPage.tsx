@@ -1,5 +1,5 @@
 import { Box, Button, Card, CardContent, Divider, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { formatDate } from '@/format/dates';
 import { formatWhole } from '@/format/numbers';
@@ -10,7 +10,9 @@ import { printPdf } from '@/platform/printPdf';
 import { useFeedback } from '@/widgets/feedback';
 import { PeriodChips } from '@/widgets/PeriodChips';
 import { PrintIcon } from '@/widgets/icons';
-import { CentredSpinner, CentredText, GREEN, PageColumn } from './dayPageParts';
+import { useKeepRowMounted, WindowedList } from '@/widgets/WindowedList';
+import { CentredSpinner, CentredText } from '@/widgets/pageStates';
+import { GREEN, PageColumn } from './dayPageParts';
 import { receiptDocument } from './receiptPdf';
 import { receiptCards, type ReceiptCard } from './receipts';
 
@@ -18,21 +20,22 @@ import { receiptCards, type ReceiptCard } from './receipts';
 export function ReceiptsPage() {
   const { load } = useLoad(() => new ApiService().fetchReceipts());
   const [period, setPeriod] = useState('ALL');
+  const cards = useMemo(
+    () => (load.status === 'done' ? receiptCards(load.value.receipts, period) : []),
+    [load, period],
+  );
 
   let body: ReactNode;
   if (load.status === 'pending') body = <CentredSpinner />;
   else if (load.status === 'failed') body = <CentredText>Error Try Again!</CentredText>;
   else if (load.value.receipts.length === 0) body = <CentredText>No collections found.</CentredText>;
   else {
-    const cards = receiptCards(load.value.receipts, period);
     body = (
       <>
         <PeriodChips selected={period} onSelect={setPeriod} />
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1.5 }}>
-            {cards.map((card, index) => (
-              <PaymentCard key={index} card={card} />
-            ))}
+          <Box sx={{ p: 1.5 }}>
+            <WindowedList items={cards} itemKey={paymentKey} renderItem={paymentCard} estimatedHeight={300} gap={12} />
           </Box>
         </Box>
       </>
@@ -41,9 +44,15 @@ export function ReceiptsPage() {
   return <PageColumn title="Risiti">{body}</PageColumn>;
 }
 
-function PaymentCard({ card }: { readonly card: ReceiptCard<Receipt> }) {
+/** A payment's card by the payment's id; payments without one (id 0) or sharing one are told apart by order. */
+const paymentKey = (card: ReceiptCard<Receipt>) => card.payment.id;
+const paymentCard = (card: ReceiptCard<Receipt>) => <PaymentCard card={card} />;
+
+const PaymentCard = memo(function PaymentCard({ card }: { readonly card: ReceiptCard<Receipt> }) {
   const feedback = useFeedback();
   const { busy: printing, run } = useWrite();
+  // Scrolled away while printing, the card stays, so that its button stays disabled until the print ends.
+  useKeepRowMounted(printing);
   const { receipt, payment, paidAt } = card;
 
   const print = () =>
@@ -82,4 +91,4 @@ function PaymentCard({ card }: { readonly card: ReceiptCard<Receipt> }) {
       </CardContent>
     </Card>
   );
-}
+});

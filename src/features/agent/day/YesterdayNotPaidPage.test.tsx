@@ -80,7 +80,12 @@ describe('fining a customer who missed yesterday', () => {
 
     renderPage(<FinePage />);
     const paid = await screen.findByRole('heading', { name: 'Paid (Walilipia)' });
-    expect(paid.parentElement).toHaveTextContent(`${FATUMA}Simu: 0712345615Kiasi: 1,000.00Tarehe: 2025-01-15Paid`);
+    const fined = screen
+      .getAllByText(FATUMA)
+      .map((name) => name.closest('.MuiCard-root'))
+      .find((card) => card?.textContent === `${FATUMA}Simu: 0712345615Kiasi: 1,000.00Tarehe: 2025-01-15Paid`);
+    // The card stands under the heading of the paid group.
+    expect(fined && paid.compareDocumentPosition(fined) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(screen.getByText(/^Jumla ya Faini \(Paid\)/).textContent).toBe('Jumla ya Faini (Paid): 2,000.00'); // with the seed's paid fine
   });
 
@@ -183,5 +188,82 @@ describe('the fine check', () => {
     await userEvent.click(screen.getByRole('option', { name: '15-1-2025' }));
     await within(await cardOf(FATUMA)).findByRole('button', { name: 'Fine' });
     expect(checks).toBe(first * 2);
+  });
+});
+
+describe('fine cards in a long list', () => {
+  // Sixty customers missed the 14th; each card is 170 high or so, so a screen shows a handful.
+  const rows = Array.from({ length: 60 }, (_, i) => ({
+    id: i + 1,
+    loan_id: 900 + i,
+    customer_id: 700 + i,
+    branch_id: 1,
+    scheduled_amount: 2000,
+    paid_amount: 0,
+    schedule_date: '2025-01-14',
+    status: 'Not Paid',
+    firstname: `Mteja${i}`,
+    middlename: 'Juma',
+    lastname: 'Mushi',
+    phone: '0712',
+  }));
+  const checks = () => requestLog.filter((r) => r.script === 'checkFineToday.php').length;
+  let loads = 0;
+
+  function scrollList(top: number) {
+    const area = screen.getByTestId('pull-to-refresh');
+    Object.defineProperty(area, 'scrollTop', { configurable: true, value: top });
+    act(() => void fireEvent.scroll(area));
+  }
+
+  beforeEach(() => {
+    loads = 0;
+    fakeServer.use(
+      http.get(apiUrl('admin/yesterdayNotPaid.php'), () => {
+        loads++;
+        return HttpResponse.json({
+          status: 'success',
+          data: rows,
+          totals: { expected: 0, collected: 0, remaining: 0 },
+        });
+      }),
+    );
+  });
+
+  it('a card scrolled away and back keeps its check; only drawn cards ask', async () => {
+    renderPage(<YesterdayNotPaidPage />);
+    await within(await cardOf('Mteja0 Juma Mushi')).findByRole('button', { name: 'Fine' });
+    const first = checks();
+    expect(first).toBeLessThan(20);
+
+    scrollList(170 * 50);
+    await within(await cardOf('Mteja50 Juma Mushi')).findByRole('button', { name: 'Fine' });
+    expect(screen.queryByText('Mteja0 Juma Mushi')).not.toBeInTheDocument();
+    const far = checks();
+    expect(far).toBeGreaterThan(first);
+
+    scrollList(0);
+    expect(within(await cardOf('Mteja0 Juma Mushi')).getByRole('button', { name: 'Fine' })).toBeInTheDocument();
+    expect(checks()).toBe(far);
+  });
+
+  it('a fine on its way finishes on its card, scrolled away or not: success, then the reload', async () => {
+    fakeServer.use(
+      http.post(apiUrl('provideFine.php'), async () => {
+        await delay(200);
+        return HttpResponse.json({ status: 'success' });
+      }),
+    );
+    renderPage(<YesterdayNotPaidPage />);
+    await userEvent.click(await within(await cardOf('Mteja0 Juma Mushi')).findByRole('button', { name: 'Fine' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    // The focus (which also keeps a card drawn) has moved on, say to the day chips.
+    act(() => screen.getByRole('option', { name: '15-1-2025' }).focus());
+    scrollList(170 * 50);
+    await cardOf('Mteja50 Juma Mushi');
+
+    expect(await screen.findByText('Faini imewekwa kwa mafanikio!')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(850));
+    expect(loads).toBe(2);
   });
 });

@@ -1,5 +1,5 @@
 import { Box, Button, ButtonBase, Card, CardContent, CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
 import { useLoad } from '@/hooks/useLoad';
@@ -8,9 +8,10 @@ import type { JsonObject } from '@/json/json';
 import type { TodaySchedule } from '@/models/dayLists';
 import { useFeedback } from '@/widgets/feedback';
 import { CheckCircleOutlineIcon, MoneyOffIcon, RefreshIcon } from '@/widgets/icons';
+import { useKeepRowMounted } from '@/widgets/WindowedList';
 import { RED_ACCENT } from './dayPageParts';
 import { FineDialog, FineSuccessDialog, type FineStatus } from './fineDialogs';
-import { ScheduleDayList, ScheduleLines } from './scheduleDayList';
+import { instalmentKey, ScheduleDayList, ScheduleLines } from './scheduleDayList';
 
 /** The page reloads this long after a fine is recorded, behind the success dialog. */
 export const RELOAD_AFTER_FINE_MS = 800;
@@ -19,6 +20,17 @@ export const RELOAD_AFTER_FINE_MS = 800;
 export function YesterdayNotPaidPage() {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  const [checks] = useState(() => new FineChecks());
+  const onFined = useCallback((reload: () => void) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(reload, RELOAD_AFTER_FINE_MS);
+  }, []);
+  const renderCard = useCallback(
+    (row: TodaySchedule, reload: () => void, build: number) => (
+      <FineCard row={row} build={build} checks={checks} reload={reload} onFined={onFined} />
+    ),
+    [checks, onFined],
+  );
   return (
     <ScheduleDayList
       title="Waliolaza Jana"
@@ -26,17 +38,32 @@ export function YesterdayNotPaidPage() {
       rule="day-before"
       footer="all"
       chipLook="large"
-      renderCard={(row, reload) => (
-        <FineCard
-          row={row}
-          onFined={() => {
-            clearTimeout(timer.current);
-            timer.current = setTimeout(reload, RELOAD_AFTER_FINE_MS);
-          }}
-        />
-      )}
+      renderCard={renderCard}
     />
   );
+}
+
+/**
+ * The fine checks of one build of the list, by row: a card scrolled out of the window and back shows the
+ * answer it had rather than asking again; a new build (a chip tap, a reload) asks anew.
+ */
+class FineChecks {
+  private build = -1;
+  private readonly answers = new Map<string, Promise<boolean>>();
+
+  ask(build: number, row: TodaySchedule, again: boolean): Promise<boolean> {
+    if (build !== this.build) {
+      this.build = build;
+      this.answers.clear();
+    }
+    const key = instalmentKey(row);
+    let answer = again ? undefined : this.answers.get(key);
+    if (!answer) {
+      answer = new ApiService().checkFineToday({ branchId: row.branchId, customerId: row.customerId });
+      this.answers.set(key, answer);
+    }
+    return answer;
+  }
 }
 
 /**
@@ -49,13 +76,33 @@ function isFineSuccess(answer: JsonObject): boolean {
   return answer.status === 'success' || answer.status === true;
 }
 
-function FineCard({ row, onFined }: { readonly row: TodaySchedule; readonly onFined: () => void }) {
+interface FineCardProps {
+  readonly row: TodaySchedule;
+  readonly build: number;
+  readonly checks: FineChecks;
+  readonly reload: () => void;
+  readonly onFined: (reload: () => void) => void;
+}
+
+const FineCard = memo(function FineCard({ row, build, checks, reload, onFined }: FineCardProps) {
   const navigator = useNavigator();
   const feedback = useFeedback();
-  const check = useLoad(() => new ApiService().checkFineToday({ branchId: row.branchId, customerId: row.customerId }));
+  const askAgain = useRef(false);
+  const check = useLoad(() => {
+    const again = askAgain.current;
+    askAgain.current = false;
+    return checks.ask(build, row, again);
+  });
+  const checkAgain = () => {
+    askAgain.current = true;
+    check.reload();
+  };
   // Set once a fine is chosen; 'sent' stays until the reload rebuilds the card with a fresh check.
   const [sending, setSending] = useState<'sending' | 'sent'>();
-  const { run, alive } = useWrite();
+  const { busy, run, alive } = useWrite();
+  // From the tap to the reload the card must not be dropped by scrolling: its dialog, its request and
+  // the success that follows belong to it.
+  useKeepRowMounted(busy || sending === 'sent');
 
   let phase: FinePhase;
   if (sending) phase = sending;
@@ -85,7 +132,7 @@ function FineCard({ row, onFined }: { readonly row: TodaySchedule; readonly onFi
       if (recorded) {
         setSending('sent');
         void navigator.showModal((close) => <FineSuccessDialog close={() => close()} />);
-        onFined();
+        onFined(reload);
       } else {
         setSending(undefined);
         feedback.showSnackBar('Error Please Try Again!', { duration: 4000 });
@@ -98,11 +145,11 @@ function FineCard({ row, onFined }: { readonly row: TodaySchedule; readonly onFi
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <ScheduleLines row={row} nameGap={6} />
         </Box>
-        <FineControl phase={phase} onFine={() => void fine()} onCheckAgain={check.reload} />
+        <FineControl phase={phase} onFine={() => void fine()} onCheckAgain={checkAgain} />
       </CardContent>
     </Card>
   );
-}
+});
 
 const badge = {
   display: 'inline-flex',

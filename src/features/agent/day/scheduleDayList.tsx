@@ -1,5 +1,5 @@
 import { Box, Card, CardContent, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { formatCents } from '@/format/numbers';
 import { useLoad } from '@/hooks/useLoad';
@@ -7,8 +7,10 @@ import type { TodaySchedule, TodayScheduleResponse } from '@/models/dayLists';
 import { DayChips, type DayChipLook } from '@/widgets/DayChips';
 import { daysOfMonthSoFar } from '@/widgets/days';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
+import { WindowedList } from '@/widgets/WindowedList';
 import { keepRows, joinedName, statusColor, sumRows, type KeepRule } from './dayLists';
-import { CentredSpinner, CentredText, FooterBox, FooterLine, PageColumn } from './dayPageParts';
+import { CentredSpinner, CentredText } from '@/widgets/pageStates';
+import { FooterBox, FooterLine, PageColumn } from './dayPageParts';
 
 export interface ScheduleDayListProps {
   readonly title: string;
@@ -20,11 +22,20 @@ export interface ScheduleDayListProps {
   readonly emptyAnswerText?: string;
   readonly chipLook?: DayChipLook;
   /**
-   * Draws one kept row. Cards are built afresh on every chip tap and reload, so that cards which ask the
-   * backend something of their own ask again.
+   * Draws one kept row; a function that does not change while the page lives. Cards are built afresh on
+   * every chip tap and reload, so that cards which ask the backend something of their own ask again:
+   * `build` counts those, and a card drawn again within one build (scrolled away and back) may keep
+   * what it asked.
    */
-  readonly renderCard?: (row: TodaySchedule, reload: () => void) => ReactNode;
+  readonly renderCard?: (row: TodaySchedule, reload: () => void, build: number) => ReactNode;
 }
+
+const scheduleCard = (row: TodaySchedule) => <ScheduleCard row={row} />;
+
+/** An instalment of a day list: its loan and its day (the answer's own line id is not kept). */
+export const instalmentKey = (row: TodaySchedule) => `${row.loanId}-${row.scheduleDate}`;
+
+const NO_ROWS: readonly TodaySchedule[] = [];
 
 /** One design for the four day lists: fetched once, then filtered and summed on the device per day. */
 export function ScheduleDayList({
@@ -34,17 +45,22 @@ export function ScheduleDayList({
   footer,
   emptyAnswerText,
   chipLook = 'compact',
-  renderCard = (row) => <ScheduleCard row={row} />,
+  renderCard = scheduleCard,
 }: ScheduleDayListProps) {
   const { load, reload: fetchAgain } = useLoad(() => fetch(new ApiService()));
   const [chosen, setChosen] = useState(() => new Date());
   const [days] = useState(() => daysOfMonthSoFar());
   const [round, setRound] = useState(0);
 
-  const reload = () => {
+  const reload = useCallback(() => {
     fetchAgain();
     setRound((r) => r + 1);
-  };
+  }, [fetchAgain]);
+  const kept = useMemo(
+    () => (load.status === 'done' ? keepRows(load.value.data, rule, chosen) : NO_ROWS),
+    [load, rule, chosen],
+  );
+  const renderRow = useCallback((row: TodaySchedule) => renderCard(row, reload, round), [renderCard, reload, round]);
 
   let body: ReactNode;
   if (load.status === 'pending') body = <CentredSpinner />;
@@ -52,7 +68,6 @@ export function ScheduleDayList({
   else if (emptyAnswerText !== undefined && load.value.data.length === 0)
     body = <CentredText>{emptyAnswerText}</CentredText>;
   else {
-    const kept = keepRows(load.value.data, rule, chosen);
     const sums = sumRows(kept);
     body = (
       <>
@@ -67,10 +82,16 @@ export function ScheduleDayList({
           }}
         />
         <PullToRefresh onRefresh={reload}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
-            {kept.map((row, index) => (
-              <Box key={`${round}-${index}`}>{renderCard(row, reload)}</Box>
-            ))}
+          <Box sx={{ p: 1 }}>
+            {/* A new build draws every card anew. */}
+            <WindowedList
+              key={round}
+              items={kept}
+              itemKey={instalmentKey}
+              renderItem={renderRow}
+              estimatedHeight={170}
+              gap={8}
+            />
           </Box>
         </PullToRefresh>
         {footer === 'collected' ? (
@@ -113,7 +134,7 @@ export function ScheduleLines({ row, nameGap = 4 }: { readonly row: TodaySchedul
   );
 }
 
-function ScheduleCard({ row }: { readonly row: TodaySchedule }) {
+const ScheduleCard = memo(function ScheduleCard({ row }: { readonly row: TodaySchedule }) {
   return (
     <Card elevation={2}>
       <CardContent>
@@ -121,4 +142,4 @@ function ScheduleCard({ row }: { readonly row: TodaySchedule }) {
       </CardContent>
     </Card>
   );
-}
+});

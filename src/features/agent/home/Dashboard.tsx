@@ -1,13 +1,14 @@
 import { AppBar, Avatar, Box, ButtonBase, CircularProgress, Toolbar, Typography } from '@mui/material';
 import { green, grey, red } from '@mui/material/colors';
 import { keyframes } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
 import { useLoad, type Load } from '@/hooks/useLoad';
 import type { Customer } from '@/models/customer';
 import type { Summary } from '@/models/reports';
 import { AnimatedNotificationIcon } from '@/widgets/AnimatedNotificationIcon';
+import { CyclingCompanyName } from '@/widgets/CyclingCompanyName';
 import { useFeedback } from '@/widgets/feedback';
 import {
   AddIcon,
@@ -36,7 +37,6 @@ const SummaryBarChart = lazy(() => import('./SummaryBarChart'));
 const api = new ApiService();
 
 const ENTRANCE_MS = 800;
-const TITLE_COLOURS = ['rgba(0,0,0,0.87)', '#2196F3', '#4CAF50'];
 
 /** The service tiles; the pages without a route of their own are pushed as pages. */
 const SERVICES: readonly (TopService & { readonly route?: string; readonly linked?: LinkedPage })[] = [
@@ -62,10 +62,6 @@ const slideIn = keyframes`
   from { opacity: 0; transform: translateX(50%); }
   to { opacity: 1; transform: none; }
 `;
-const blink = keyframes`
-  from { opacity: 1; }
-  to { opacity: 0.25; }
-`;
 
 /** An entry's part of the page entrance, from `start` (a fraction of it) to its end. */
 function staggered(name: string, start: number): string {
@@ -85,13 +81,7 @@ export function Dashboard() {
   const { load: summary } = useLoad(() => api.fetchSummary(), {
     onError: (error) => console.debug(`Error fetching summary: ${String(error)}`),
   });
-  const [colourIndex, setColourIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
-
-  useEffect(() => {
-    const colours = setInterval(() => setColourIndex((i) => (i + 1) % TITLE_COLOURS.length), 900);
-    return () => clearInterval(colours);
-  }, []);
 
   const narrow = widthClass === 'narrow';
   const columns = narrow ? 4 : widthClass === 'medium' ? 6 : 8;
@@ -111,18 +101,7 @@ export function Dashboard() {
           </ButtonBase>
           <Box sx={{ ml: 1.5, minWidth: 0, flex: 1 }}>
             <Typography sx={{ fontSize: 12, color: grey[600] }}>Welcome,</Typography>
-            <Typography
-              noWrap
-              data-colour-index={colourIndex}
-              sx={{
-                fontSize: 16,
-                fontWeight: 700,
-                color: TITLE_COLOURS[colourIndex],
-                animation: `${blink} 900ms ease-in-out infinite alternate`,
-              }}
-            >
-              ZuvariMicrofinance
-            </Typography>
+            <CyclingCompanyName>ZuvariMicrofinance</CyclingCompanyName>
           </Box>
           <AnimatedNotificationIcon
             intervalSeconds={7}

@@ -117,6 +117,10 @@ const grow = keyframes`
   to { opacity: 1; transform: none; }
 `;
 
+function sameFigures(a: Summary, b: Summary): boolean {
+  return (Object.keys(b) as (keyof Summary)[]).every((key) => a[key] === b[key]);
+}
+
 /**
  * The summaries page's grid of eight branch figures. It loads at once and then every 5 seconds, each
  * tick starting a load whether or not the last one has finished; the answer that arrives last shows.
@@ -132,7 +136,8 @@ export function SummaryWidget() {
     let live = true;
     const fetchSummary = () => {
       api.fetchSummary().then(
-        (value) => live && setSummary(value),
+        // The same figures again keep what is shown, so a refresh that changes nothing redraws nothing.
+        (value) => live && setSummary((shown) => (shown && sameFigures(shown, value) ? shown : value)),
         () => console.debug('Error fetching summary'),
       );
     };

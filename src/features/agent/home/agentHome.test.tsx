@@ -6,6 +6,7 @@ import { apiUrl, db } from '../../../../fake-backend';
 import { fakeServer } from '../../../../fake-backend/node';
 import { settings } from '@/platform/settings';
 import { renderPage } from '@/test/renderApp';
+import { countRenders } from '@/test/renders';
 import { Dashboard } from './Dashboard';
 import { MoreSummaryPage } from './MoreSummaryPage';
 import { SUMMARY_REFRESH_MS } from './SummaryWidget';
@@ -73,6 +74,45 @@ describe('agent dashboard', () => {
       seen.push(name.dataset.colourIndex);
     }
     expect(seen).toEqual(['0', '1', '2', '0']);
+  });
+
+  it('steps its title and bell without redrawing itself, and runs no timer for them while covered', async () => {
+    vi.useFakeTimers();
+    const [CountedDashboard, renders] = countRenders(Dashboard);
+    const app = renderPage(<CountedDashboard />);
+    const colour = () => screen.getByText('ZuvariMicrofinance').dataset.colourIndex;
+    const wiggles = () => screen.getByLabelText('Notifications').firstElementChild!.getAttribute('data-wiggles');
+    // Loads answered, entrance over; the colour has gone round once and the bell wiggled at 0.4 s.
+    await act(() => vi.advanceTimersByTimeAsync(2700));
+    expect(screen.getByTestId('today-repayments')).toBeInTheDocument();
+    expect([colour(), wiggles()]).toEqual(['0', '1']);
+    const drawn = renders();
+    for (const expected of ['1', '2']) {
+      await act(() => vi.advanceTimersByTimeAsync(900));
+      expect(colour()).toBe(expected);
+    }
+    expect(renders()).toBe(drawn);
+
+    // Covered 4.95 s after it opened, halfway through a colour step.
+    await act(() => vi.advanceTimersByTimeAsync(450));
+    act(() => void app.navigator().push(<p>over</p>));
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+    // Nothing is left to run: no visual timer waits while it is covered.
+    expect(vi.getTimerCount()).toBe(0);
+    expect([colour(), wiggles(), renders()]).toEqual(['2', '1', drawn]);
+
+    // On top again, both go on from where they stood: the colour after the rest of its step, the bell
+    // at 7 s of time on top.
+    act(() => app.navigator().pop());
+    await act(() => vi.advanceTimersByTimeAsync(449));
+    expect(colour()).toBe('2');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(colour()).toBe('0');
+    await act(() => vi.advanceTimersByTimeAsync(1599));
+    expect(wiggles()).toBe('1');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(wiggles()).toBe('2');
+    expect(renders()).toBe(drawn);
   });
 
   it('shows the error texts when the loads fail, and the first 12 customers with short names', async () => {
@@ -161,6 +201,29 @@ describe('summaries page', () => {
     act(() => app.navigator().pop());
     await act(() => vi.advanceTimersByTimeAsync(3 * SUMMARY_REFRESH_MS));
     expect(served).toBe(3);
+    fakeServer.events.removeAllListeners();
+  });
+
+  it('keeps refreshing while another page covers it, and shows on return what came meanwhile', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let customers = 250;
+    fakeServer.use(
+      http.get(apiUrl('summary.php'), () => HttpResponse.json({ ...summary, total_customers: customers })),
+    );
+    let served = 0;
+    fakeServer.events.on('request:start', ({ request }) => {
+      if (request.url.includes('summary.php')) served++;
+    });
+    const app = renderPage(<MoreSummaryPage />);
+    const customersCard = () => within(screen.getByLabelText('Jumla Wateja')).getByTestId('card-value');
+    await waitFor(() => expect(customersCard()).toHaveTextContent('250'));
+
+    act(() => void app.navigator().push(<p>over</p>));
+    customers = 251;
+    await act(() => vi.advanceTimersByTimeAsync(2 * SUMMARY_REFRESH_MS));
+    expect(served).toBe(3);
+    act(() => app.navigator().pop());
+    await waitFor(() => expect(customersCard()).toHaveTextContent('251'));
     fakeServer.events.removeAllListeners();
   });
 

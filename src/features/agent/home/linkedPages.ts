@@ -1,17 +1,19 @@
 import { createElement, type ReactNode } from 'react';
-import { CustomersPage } from '../customers/CustomersPage';
-import { TodayCustomersPage } from '../customers/TodayCustomersPage';
-import { TodayCollectionsPage } from '../day/TodayCollectionsPage';
-import { TodayNonPaidSchedulePage } from '../day/TodayNonPaidSchedulePage';
-import { TodayPaidSchedulePage } from '../day/TodayPaidSchedulePage';
-import { TodaySchedulePage } from '../day/TodaySchedulePage';
-import { YesterdayNotPaidPage } from '../day/YesterdayNotPaidPage';
-import { TodayLoansPage } from '../loans/TodayLoansPage';
+import { lazyPage } from '@/app/lazyPage';
+
+const CustomersPage = lazyPage(() => import('../customers/CustomersPage'), 'CustomersPage');
+const TodayCustomersPage = lazyPage(() => import('../customers/TodayCustomersPage'), 'TodayCustomersPage');
+const TodayCollectionsPage = lazyPage(() => import('../day/TodayCollectionsPage'), 'TodayCollectionsPage');
+const TodayNonPaidSchedulePage = lazyPage(() => import('../day/TodayNonPaidSchedulePage'), 'TodayNonPaidSchedulePage');
+const TodayPaidSchedulePage = lazyPage(() => import('../day/TodayPaidSchedulePage'), 'TodayPaidSchedulePage');
+const TodaySchedulePage = lazyPage(() => import('../day/TodaySchedulePage'), 'TodaySchedulePage');
+const YesterdayNotPaidPage = lazyPage(() => import('../day/YesterdayNotPaidPage'), 'YesterdayNotPaidPage');
+const TodayLoansPage = lazyPage(() => import('../loans/TodayLoansPage'), 'TodayLoansPage');
 
 /**
  * The pages of the other areas that the home pages (the dashboard, its quick buttons, the summary grid)
- * push as pages rather than by route name. Each entry builds a fresh page; callers go through
- * `pushLinked`, so an entry can load its page on demand without any caller changing.
+ * push as pages rather than by route name. Each entry builds a fresh page, whose code loads when it is
+ * first opened; callers go through `pushLinked`.
  */
 export const linkedPages: Readonly<Record<LinkedPage, () => ReactNode>> = {
   customers: () => createElement(CustomersPage),

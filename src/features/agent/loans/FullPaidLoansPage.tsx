@@ -1,8 +1,9 @@
 import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
 import { RefreshIcon } from './loanIcons';
-import { LoanListArea, LoanListPage, openLoanHistory, SearchField, useNameSearchedLoans } from './loanLists';
-import { PaidLoanCard } from './paidLoanCard';
+import { useMemo } from 'react';
+import { LoanListArea, LoanListPage, SearchField, useHistoryAction, useNameSearchedLoans } from './loanLists';
+import { PaidLoanList } from './paidLoanCard';
 
 /** The branch's fully paid loans, each with its repayment history. */
 export function FullPaidLoansPage() {
@@ -10,6 +11,8 @@ export function FullPaidLoansPage() {
   const { load, reload, search, onSearch, shownLoans } = useNameSearchedLoans(() =>
     new ApiService().getFullPaidLoans(),
   );
+  const history = useHistoryAction();
+  const actions = useMemo(() => [{ label: 'Marejesho', onClick: history }], [history]);
 
   return (
     <LoanListPage
@@ -20,13 +23,7 @@ export function FullPaidLoansPage() {
     >
       <SearchField value={search} onChange={onSearch} />
       <LoanListArea load={load} errorText="Error Please Try Again!" empty={shownLoans.length === 0}>
-        {shownLoans.map((loan) => (
-          <PaidLoanCard
-            key={loan.loanId}
-            loan={loan}
-            actions={[{ label: 'Marejesho', onClick: () => void openLoanHistory(navigator, loan) }]}
-          />
-        ))}
+        <PaidLoanList loans={shownLoans} actions={actions} />
       </LoanListArea>
     </LoanListPage>
   );

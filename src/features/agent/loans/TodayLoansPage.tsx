@@ -1,6 +1,6 @@
 import { Box, Chip } from '@mui/material';
 import { green, grey } from '@mui/material/colors';
-import { useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
 import { formatDate, parseDayMonthYear, parseLocalDateTime } from '@/format/dates';
@@ -8,9 +8,9 @@ import type { Loan } from '@/models/loan';
 import { daysOfMonthSoFar, sameDay } from '@/widgets/days';
 import { AddIcon } from '@/widgets/icons';
 import { AddLoanPage } from './AddLoanPage';
-import { LoanListArea, LoanListPage, openLoanHistory, SearchField, useLoanList } from './loanLists';
+import { LoanListArea, LoanListPage, SearchField, useHistoryAction, useLoanList } from './loanLists';
 import { openRepaymentSheet } from './LoanModal';
-import { PaidLoanCard } from './paidLoanCard';
+import { PaidLoanList } from './paidLoanCard';
 
 /** Keeps, in order, the loans issued on the day whose customer name contains the search text. */
 export function loansOfDay(loans: readonly Loan[], day: Date, search: string): Loan[] {
@@ -28,11 +28,21 @@ export function TodayLoansPage() {
   const [chosenDay, setChosenDay] = useState(() => new Date());
   const [search, setSearch] = useState('');
   const { load, reload, loans } = useLoanList(() => new ApiService().getLoans());
-  const shownLoans = loansOfDay(loans, chosenDay, search);
+  const filterText = useDeferredValue(search);
+  const shownLoans = useMemo(() => loansOfDay(loans, chosenDay, filterText), [loans, chosenDay, filterText]);
 
-  function openRepayModal(loan: Loan) {
-    void openRepaymentSheet(navigator, loan).then(reload);
-  }
+  const openRepayModal = useCallback(
+    (loan: Loan) => void openRepaymentSheet(navigator, loan).then(reload),
+    [navigator, reload],
+  );
+  const history = useHistoryAction();
+  const actions = useMemo(
+    () => [
+      { label: 'Rejesha', onClick: openRepayModal },
+      { label: 'Marejesho', onClick: history },
+    ],
+    [openRepayModal, history],
+  );
 
   return (
     <LoanListPage
@@ -66,16 +76,7 @@ export function TodayLoansPage() {
       </Box>
       <SearchField value={search} onChange={setSearch} />
       <LoanListArea load={load} errorText="Error, please try again!" empty={shownLoans.length === 0}>
-        {shownLoans.map((loan) => (
-          <PaidLoanCard
-            key={loan.loanId}
-            loan={loan}
-            actions={[
-              { label: 'Rejesha', onClick: () => openRepayModal(loan) },
-              { label: 'Marejesho', onClick: () => void openLoanHistory(navigator, loan) },
-            ]}
-          />
-        ))}
+        <PaidLoanList loans={shownLoans} actions={actions} />
       </LoanListArea>
     </LoanListPage>
   );

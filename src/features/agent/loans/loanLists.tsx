@@ -1,5 +1,5 @@
 import { Box, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { useNavigator, type Navigator } from '@/app/navigator';
 import { formatCents } from '@/format/numbers';
 import { useLoad, type Load } from '@/hooks/useLoad';
@@ -51,7 +51,12 @@ export function useNameSearchedLoans(fetch: () => Promise<Loan[]>) {
   const [search, setSearch] = useState('');
   // The answer the search was last typed over.
   const [searched, setSearched] = useState<readonly Loan[]>();
-  const shownLoans = useMemo(() => (searched === loans ? byName(loans, search) : loans), [loans, searched, search]);
+  // The field shows each letter at once; the list follows when it has been filtered.
+  const filterText = useDeferredValue(search);
+  const shownLoans = useMemo(
+    () => (searched === loans ? byName(loans, filterText) : loans),
+    [loans, searched, filterText],
+  );
   const onSearch = (text: string) => {
     setSearch(text);
     setSearched(loans);
@@ -67,6 +72,15 @@ export function openLoanHistory(navigator: Navigator, loan: Loan): Promise<unkno
     customerName: loan.customerName,
   });
 }
+
+/** The "Marejesho" action of a card, the same function for every card of the page. */
+export function useHistoryAction(): (loan: Loan) => void {
+  const navigator = useNavigator();
+  return useCallback((loan: Loan) => void openLoanHistory(navigator, loan), [navigator]);
+}
+
+/** A loan card's key: its loan id. */
+export const loanKey = (loan: Loan) => loan.loanId;
 
 /** The list area under the search field: spinner, error text, empty text or the cards. */
 export function LoanListArea({

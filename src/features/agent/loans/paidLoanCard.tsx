@@ -1,17 +1,28 @@
 import { Box, Button, Card, Typography } from '@mui/material';
 import { green, red } from '@mui/material/colors';
+import { memo, useCallback } from 'react';
+import { WindowedList } from '@/widgets/WindowedList';
 import type { Loan } from '@/models/loan';
-import { money, percent } from './loanLists';
+import { loanKey, money, percent } from './loanLists';
 
 export interface PaidLoanCardAction {
   readonly label: string;
-  readonly onClick: () => void;
+  readonly onClick: (loan: Loan) => void;
 }
 
-/** A loan as a list row on a light green card, with its buttons on the right. */
-export function PaidLoanCard({ loan, actions }: { loan: Loan; actions: readonly PaidLoanCardAction[] }) {
+/**
+ * A loan as a list row on a light green card, with its buttons on the right. The list spaces the rows;
+ * the card keeps its margin at the sides.
+ */
+export const PaidLoanCard = memo(function PaidLoanCard({
+  loan,
+  actions,
+}: {
+  loan: Loan;
+  actions: readonly PaidLoanCardAction[];
+}) {
   return (
-    <Card elevation={1} sx={{ bgcolor: green[50], borderRadius: '10px', m: 1, p: 1.5 }}>
+    <Card elevation={1} sx={{ bgcolor: green[50], borderRadius: '10px', mx: 1, p: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 'bold', fontSize: 18 }}>{loan.customerName}</Typography>
@@ -30,12 +41,33 @@ export function PaidLoanCard({ loan, actions }: { loan: Loan; actions: readonly 
         </Box>
         <Box sx={{ display: 'flex', gap: 1 }}>
           {actions.map((a) => (
-            <Button key={a.label} variant="contained" onClick={a.onClick} sx={{ bgcolor: green[500], color: '#fff' }}>
+            <Button
+              key={a.label}
+              variant="contained"
+              onClick={() => a.onClick(loan)}
+              sx={{ bgcolor: green[500], color: '#fff' }}
+            >
               {a.label}
             </Button>
           ))}
         </Box>
       </Box>
     </Card>
+  );
+});
+
+/** The loans as light green cards, 8 apart; `actions` is one array for every card of the page. */
+export function PaidLoanList({
+  loans,
+  actions,
+}: {
+  readonly loans: readonly Loan[];
+  readonly actions: readonly PaidLoanCardAction[];
+}) {
+  const renderCard = useCallback((loan: Loan) => <PaidLoanCard loan={loan} actions={actions} />, [actions]);
+  return (
+    <Box sx={{ my: 1 }}>
+      <WindowedList items={loans} itemKey={loanKey} renderItem={renderCard} estimatedHeight={220} gap={8} />
+    </Box>
   );
 }
