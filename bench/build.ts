@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { firstScreenScripts } from '../e2e/firstScreen';
 
 export interface Chunk {
   /** Path below the out dir, as the page asks for it. */
@@ -10,7 +11,7 @@ export interface Chunk {
   readonly name: string;
   /** Bytes after gzip at zlib's default level. */
   readonly gzip: number;
-  /** Loaded before the first screen: the entry and everything it imports statically. */
+  /** Loaded before the first screen, as the first-screen size test counts it. */
   readonly firstScreen: boolean;
 }
 
@@ -18,8 +19,6 @@ interface ManifestEntry {
   file: string;
   name?: string;
   src?: string;
-  isEntry?: boolean;
-  imports?: string[];
 }
 
 /**
@@ -39,20 +38,13 @@ export async function buildApp(root: string, outDir: string): Promise<Chunk[]> {
     ManifestEntry
   >;
 
-  const firstScreen = new Set<string>();
-  const visit = (key: string) => {
-    if (firstScreen.has(key)) return;
-    firstScreen.add(key);
-    manifest[key].imports?.forEach(visit);
-  };
-  Object.entries(manifest).forEach(([key, entry]) => entry.isEntry && visit(key));
-
+  const firstScreen = new Set(firstScreenScripts(outDir).map((script) => script.file));
   return Object.entries(manifest)
     .filter(([, entry]) => entry.file.endsWith('.js'))
     .map(([key, entry]) => ({
       file: entry.file,
       name: entry.src ?? entry.name ?? key,
       gzip: gzipSync(readFileSync(join(outDir, entry.file))).length,
-      firstScreen: firstScreen.has(key),
+      firstScreen: firstScreen.has(entry.file),
     }));
 }
