@@ -32,6 +32,13 @@ export async function submitAdminSignIn(page: Page) {
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
 }
 
+/** Opens the app on a fresh start and signs in as the seed's administrator, ending on the administrator home. */
+export async function signInAsAdmin(page: Page) {
+  await page.goto('/');
+  await submitAdminSignIn(page);
+  await expect(page.getByRole('heading', { name: 'Shortcuts' })).toBeVisible();
+}
+
 /** The seed's demo customer (Amina Mushi, customer 101). */
 export const CUSTOMER = { phone: '0712345600', password: 'mteja1234' } as const;
 

@@ -259,6 +259,47 @@ function customers(): CustomerRow[] {
   }));
 }
 
+/**
+ * This month's part of the book, so that the day's figures and the day pages have something to show: the
+ * five customers without a loan registered today and on earlier days of the month, and loans issued the
+ * same days to customers of branches 2 and 3 who already repay one (so that no count of customers, active
+ * customers or branch 1's loans changes). The offsets stay inside the current month: on the 1st all are
+ * today's.
+ */
+function thisMonth(customerRows: CustomerRow[], now: Date = new Date()): LoanRow[] {
+  const inMonth = (daysAgo: number) => Math.min(daysAgo, now.getDate() - 1);
+  const registered = [0, 0, inMonth(2), inMonth(5), inMonth(9)];
+  customerRows.slice(25).forEach((c, i) => (c.registered_days_ago = registered[i]));
+  const issued: Array<[customerId: number, daysAgo: number, amount: number]> = [
+    [102, 0, 200000],
+    [103, 0, 350000],
+    [105, inMonth(3), 120000],
+    [106, inMonth(8), 400000],
+  ];
+  return issued.map(([customerId, daysAgo, amount], i) => {
+    const branch = customerRows.find((c) => c.id === customerId)?.branch_id ?? 2;
+    return {
+      id: 526 + i,
+      customer_id: customerId,
+      branch_id: branch,
+      agent_id: branch + 1,
+      amount,
+      interest_rate: 0.07,
+      period: 1,
+      repayment_type: 'daily',
+      purpose: 'Biashara ndogo',
+      payment_method: 'Cash',
+      state: 'active',
+      issued_days_ago: daysAgo,
+      collateral: ['Friji', '', ''],
+      guarantor_name: 'Rehema Said',
+      guarantor_phone: '0755000111',
+      guarantor_collateral: ['Pikipiki', '', ''],
+      guarantor_image: '',
+    };
+  });
+}
+
 function loans(all: CustomerRow[]): LoanRow[] {
   // Twenty-five customers hold one loan each, five of each state; the last five have none.
   return all.slice(0, 25).map((c, i) => ({
@@ -286,7 +327,8 @@ function repayments(all: LoanRow[]): RepaymentRow[] {
   const rows: RepaymentRow[] = [];
   let id = 9001;
   for (const loan of all) {
-    const days = loan.state === 'fully_paid' ? 30 : 10;
+    // Every day since the loan was issued, for the last ten days at most (thirty for a paid-off one).
+    const days = Math.min(loan.state === 'fully_paid' ? 30 : 10, loan.issued_days_ago - 1);
     for (let d = days; d >= 1; d--) {
       if (loan.state === 'unpaid_yesterday' && d === 1) continue;
       rows.push({
@@ -363,7 +405,7 @@ function demoCustomerPortal(): PortalOnlyRows {
 
 export function createSeed(): Seed {
   const customerRows = customers();
-  const loanRows = loans(customerRows);
+  const loanRows = [...loans(customerRows), ...thisMonth(customerRows)];
   return {
     branches: [
       {

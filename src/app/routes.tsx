@@ -5,7 +5,7 @@ import { LockScreenPage, SettingsPage } from '@/features/shell/shellPages';
 import { SplashScreen } from '@/features/shell/SplashScreen';
 
 // Only the splash comes with the app; every other page loads when it is first opened.
-const Admindashboard = lazyPage(() => import('@/features/admin/Admindashboard'), 'Admindashboard');
+const Admindashboard = lazyPage(() => import('@/features/admin/home/Admindashboard'), 'Admindashboard');
 const AddLoanPage = lazyPage(() => import('@/features/agent/loans/AddLoanPage'), 'AddLoanPage');
 const AdminAllBetsPage = lazyPage(() => import('@/features/bets/BetsPage'), 'AdminAllBetsPage');
 const AllBetsPage = lazyPage(() => import('@/features/bets/AllBetsPage'), 'AllBetsPage');

@@ -13,10 +13,19 @@ export interface TitleBarProps {
   readonly spaced?: boolean;
   /** False for a page that offers no back arrow even above another page (the system back still works). */
   readonly back?: boolean;
+  /** Centres the title across the bar, as on the summaries pages. */
+  readonly centred?: boolean;
 }
 
 /** A page's app bar: its title, with a back arrow only when there is a page to go back to. */
-export function TitleBar({ title, color = '#2E7D32', leading, spaced = false, back = true }: TitleBarProps) {
+export function TitleBar({
+  title,
+  color = '#2E7D32',
+  leading,
+  spaced = false,
+  back = true,
+  centred = false,
+}: TitleBarProps) {
   const navigator = useNavigator();
   return (
     <AppBar position="sticky" sx={{ bgcolor: color, color: '#fff' }}>
@@ -27,7 +36,12 @@ export function TitleBar({ title, color = '#2E7D32', leading, spaced = false, ba
               <ArrowBackIcon />
             </IconButton>
           ))}
-        <Typography variant="h6" component="h1" sx={{ fontWeight: 500, ml: spaced ? 1 : undefined }}>
+        <Typography
+          variant="h6"
+          component="h1"
+          // Centred over the whole bar: as far from the right edge as the leading button takes at the left.
+          sx={{ fontWeight: 500, ml: spaced ? 1 : undefined, ...(centred && { flex: 1, textAlign: 'center', mr: 5 }) }}
+        >
           {title}
         </Typography>
       </Toolbar>

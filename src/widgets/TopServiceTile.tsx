@@ -56,7 +56,7 @@ export function TopServiceTile({ label, icon, onTap, width }: TopServiceTileProp
         boxSizing: 'border-box',
         p: 2,
         bgcolor: '#fff',
-        borderRadius: 4,
+        borderRadius: '16px',
         cursor: 'pointer',
         userSelect: 'none',
         touchAction: 'pan-y',

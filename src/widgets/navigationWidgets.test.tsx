@@ -77,8 +77,8 @@ describe('administrator drawer', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { '/create/bonus': _, ...withoutBets } = routes;
     const { user, app } = await openDrawerOf('/dashboard', false, withoutBets);
-    // The page and the drawer's header both show it.
-    await waitFor(() => expect(screen.getAllByText('Neema Admin')).toHaveLength(2));
+    // The drawer's header shows it.
+    expect(await screen.findByText('Neema Admin')).toBeInTheDocument();
     expect(screen.getByText(config.adminDefaultEmail)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Create Bonus' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Bonuses' }));

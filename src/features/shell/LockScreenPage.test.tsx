@@ -155,7 +155,7 @@ describe('lock screen', () => {
 
   it.each([
     [0, 'heading', 'Top services'],
-    [1, 'heading', 'Admin Dashboard'],
+    [1, 'heading', 'Shortcuts'],
     [undefined, 'navigation', 'Customer navigation'],
   ] as const)('sends user type %s to its home', async (type, role, name) => {
     await signedIn();

@@ -62,7 +62,7 @@ describe('staff sign-in answers', () => {
       'type 1',
       { ...ok, user_type: 1, user_name: null },
       'Login successful',
-      'Admin Dashboard',
+      'Shortcuts',
       { user_type: 1, user_name: '' },
     ],
     ['type 2', { ...ok, user_type: 2 }, 'Login failed', null, untouched],

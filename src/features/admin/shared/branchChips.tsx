@@ -1,0 +1,142 @@
+import { Box, Chip } from '@mui/material';
+import { useState } from 'react';
+import { ApiService } from '@/api/ApiService';
+import { useAlive } from '@/hooks/useAlive';
+import { useLoad } from '@/hooks/useLoad';
+import type { Branch } from '@/models/admin';
+import { settings } from '@/platform/settings';
+
+const api = new ApiService();
+
+export const ALL_BRANCHES = 'All';
+
+/**
+ * Where a page keeps its branch choice:
+ * - 'none': on the page alone. The row opens on "All"; the page takes the chosen id from `onChange` (or
+ *   `branchId`) into its own request. The list and report pages.
+ * - 'write': in the stored branch filter "branch_id". When the branches arrive, the chip of the first branch
+ *   with the stored id is selected (an id no branch has leaves "All", and the store as it was); a choice
+ *   writes its id without waiting and then calls `onChange`, whose request reads the new id at once. The
+ *   dashboard and the hub.
+ * - 'await': as 'write', but `onChange` runs once the write has finished. The capital and profit pages.
+ * A failed write is only logged ("Failed to save branch_id: …"); the choice stands and `onChange` still runs.
+ */
+export type BranchStore = 'none' | 'write' | 'await';
+
+export interface BranchChipsOptions {
+  readonly store: BranchStore;
+  /** After a choice: the chip's id (0 for "All" and for a name without a branch) and its label. */
+  readonly onChange?: (branchId: number, label: string) => void;
+  /** A tap on the selected chip chooses it again (the branch reports). By default it does nothing. */
+  readonly reselect?: boolean;
+}
+
+/** What the branch request has come to; the row shows "All" alone until it is 'loaded', and after 'failed'. */
+export type BranchesStatus = 'loading' | 'loaded' | 'failed';
+
+export interface BranchChips {
+  /** "All", then the branch names in the answer's order (a name twice gives two chips). */
+  readonly labels: readonly string[];
+  readonly selected: string;
+  /** The selected chip's id: 0 for "All". */
+  readonly branchId: number;
+  readonly status: BranchesStatus;
+  /** Chooses a chip as a tap on it does. */
+  readonly choose: (label: string) => void;
+}
+
+interface Loaded {
+  readonly branches: readonly Branch[];
+  /** The stored filter when the branches arrived; undefined when the page keeps no store. */
+  readonly stored: number | undefined;
+}
+
+/** Name → id; of two branches with one name the later one wins. */
+function idsByName(branches: readonly Branch[]): ReadonlyMap<string, number> {
+  return new Map(branches.map((b) => [b.branchName, b.branchId]));
+}
+
+/** The label a stored id preselects: the first branch with that id, or "All". */
+function preselected({ branches, stored }: Loaded): string {
+  if (!stored) return ALL_BRANCHES;
+  return branches.find((b) => b.branchId === stored)?.branchName ?? ALL_BRANCHES;
+}
+
+/**
+ * The administrator pages' branch chips: "All" and the branches of `fetchBranches`, loaded once when the
+ * page opens. Branches that fail to load leave "All" alone, and nothing is shown to the user. Draw the row
+ * with `<BranchChipRow chips={…} />`.
+ */
+export function useBranchChips({ store, onChange, reselect = false }: BranchChipsOptions): BranchChips {
+  const alive = useAlive();
+  const { load } = useLoad(
+    async (): Promise<Loaded> => {
+      const branches = await api.fetchBranches();
+      return { branches, stored: store === 'none' ? undefined : await settings.getInt('branch_id') };
+    },
+    { onError: (error) => console.debug(`Branches could not be loaded: ${String(error)}`) },
+  );
+  const [chosen, setChosen] = useState<string>();
+
+  const loaded = load.status === 'done' ? load.value : undefined;
+  const ids = loaded ? idsByName(loaded.branches) : new Map<string, number>();
+  const labels = [ALL_BRANCHES, ...(loaded?.branches.map((b) => b.branchName) ?? [])];
+  const selected = chosen ?? (loaded ? preselected(loaded) : ALL_BRANCHES);
+  const idOf = (label: string) => (label === ALL_BRANCHES ? 0 : (ids.get(label) ?? 0));
+
+  const choose = (label: string) => {
+    if (label === selected && !reselect) return;
+    setChosen(label);
+    const branchId = idOf(label);
+    if (store === 'none') {
+      onChange?.(branchId, label);
+      return;
+    }
+    const written = settings
+      .setInt('branch_id', branchId)
+      .catch((error: unknown) => console.debug(`Failed to save branch_id: ${String(error)}`));
+    if (store === 'write') onChange?.(branchId, label);
+    else void written.then(() => alive.current && onChange?.(branchId, label));
+  };
+
+  const status: BranchesStatus = load.status === 'done' ? 'loaded' : load.status === 'failed' ? 'failed' : 'loading';
+  return { labels, selected, branchId: idOf(selected), status, choose };
+}
+
+/** The branch chips of `useBranchChips`, in a row that scrolls sideways. */
+export function BranchChipRow({ chips }: { readonly chips: BranchChips }) {
+  return <ChoiceChipRow label="Branch" labels={chips.labels} selected={chips.selected} onChoose={chips.choose} />;
+}
+
+export interface ChoiceChipRowProps {
+  /** The row's accessible name. */
+  readonly label: string;
+  readonly labels: readonly string[];
+  /** Every chip with this label shows selected. */
+  readonly selected: string;
+  readonly onChoose: (label: string) => void;
+}
+
+/** The look of the branch chips for a page that makes its own labels (the staff list's branch names). */
+export function ChoiceChipRow({ label, labels, selected, onChoose }: ChoiceChipRowProps) {
+  return (
+    <Box role="listbox" aria-label={label} sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.5, flexShrink: 0 }}>
+      {labels.map((text, i) => {
+        const isSelected = text === selected;
+        return (
+          <Chip
+            // Two branches may share a name, and an empty name is a chip too.
+            key={`${i}:${text}`}
+            role="option"
+            aria-selected={isSelected}
+            label={text}
+            color={isSelected ? 'primary' : 'default'}
+            variant={isSelected ? 'filled' : 'outlined'}
+            onClick={() => onChoose(text)}
+            sx={{ flexShrink: 0 }}
+          />
+        );
+      })}
+    </Box>
+  );
+}
