@@ -26,6 +26,10 @@ interface ManifestEntry {
  * address comes from VITE_API_BASE_URL, set by the caller. Answers every JavaScript chunk it wrote.
  */
 export async function buildApp(root: string, outDir: string): Promise<Chunk[]> {
+  // The bench's own loader (a Vite dev server) sets NODE_ENV to development when it starts, and a build
+  // takes React's and MUI's code from NODE_ENV: without this, the bench would time their development
+  // code, several times slower and larger than what ships.
+  process.env.NODE_ENV = 'production';
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
