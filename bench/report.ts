@@ -21,6 +21,9 @@ export const BUDGET = {
   printRatio: 1.3,
 } as const;
 
+/** Lazy chunks at least this big get a line of their own; every chunk is in bench-figures.json. */
+const LAZY_LISTED_BYTES = 2 * 1024;
+
 interface ListRow {
   readonly key: ListKey;
   readonly label: string;
@@ -131,6 +134,9 @@ export function report(measured: Measured): { lines: string[]; missed: boolean }
   const fetched = new Set(all.flatMap((s) => s.startScripts.map((p) => p.replace(/^\//, ''))));
   const fetchedBytes = [...fetched].reduce((sum, f) => sum + (byFile.get(f)?.gzip ?? 0), 0);
   const lazy = chunks.filter((c) => !c.firstScreen).sort((a, b) => b.gzip - a.gzip);
+  // Pages and libraries one by one; the crumbs that the bundler splits off between them, in one line.
+  const listed = lazy.filter((c) => c.gzip >= LAZY_LISTED_BYTES);
+  const crumbs = lazy.filter((c) => c.gzip < LAZY_LISTED_BYTES);
   lines.push('JavaScript, gzip (zlib default level, 1 kB = 1024 bytes)');
   lines.push(
     ...table(
@@ -138,7 +144,16 @@ export function report(measured: Measured): { lines: string[]; missed: boolean }
       [
         ['first screen: the entry and its static imports', kB(firstBytes), String(first.length)],
         ['fetched by the browser before the landing showed', kB(fetchedBytes), String(fetched.size)],
-        ...lazy.map((c) => [`lazy: ${c.name}`, kB(c.gzip), '1']),
+        ...listed.map((c) => [`lazy: ${c.name}`, kB(c.gzip), '1']),
+        ...(crumbs.length
+          ? [
+              [
+                `lazy: smaller chunks, under ${kB(LAZY_LISTED_BYTES)} each`,
+                kB(crumbs.reduce((sum, c) => sum + c.gzip, 0)),
+                String(crumbs.length),
+              ],
+            ]
+          : []),
       ],
     ),
     '',
@@ -168,6 +183,8 @@ export function report(measured: Measured): { lines: string[]; missed: boolean }
     const short = row.pooled ? { runs: 0 } : listFigures(small, row.key);
     const showRatio = ratio(long.show, short.show);
     const slowestKey = long.keys && Math.max(...long.keys);
+    // The same search over 50 rows tells what the machine takes for a keystroke at all.
+    const slowestShortKey = short.keys && Math.max(...short.keys);
     listLines.push([
       row.label,
       count(rows.get(LARGE)?.get(row.script)),
@@ -178,6 +195,7 @@ export function report(measured: Measured): { lines: string[]; missed: boolean }
       MB(short.heap),
       count(long.nodes),
       slowestKey === undefined ? '-' : time(slowestKey),
+      slowestShortKey === undefined ? '-' : time(slowestShortKey),
       long.keys ? long.keys.map((k) => Math.round(k)).join(', ') : '-',
       row.pooled ? `${long.runs} (both)` : `${long.runs}/${short.runs}`,
     ]);
@@ -214,6 +232,7 @@ export function report(measured: Measured): { lines: string[]; missed: boolean }
         'heap, 50',
         'DOM nodes',
         'slowest key',
+        'slowest, 50',
         'keys (ms)',
         'runs',
       ],
