@@ -73,7 +73,8 @@ export async function main({ root, port }: { root: string; port: number }): Prom
         });
         console.log(` (${((Date.now() - started) / 1000).toFixed(0)} s)`);
         sessions.get(size)!.push(result);
-        rows.set(size, new Map(backend.rows));
+        // A list skipped in later runs keeps the count of its first.
+        rows.set(size, new Map([...(rows.get(size) ?? []), ...backend.rows]));
         if (size === LARGE && run === 1) tooSlow(result).forEach((key) => skip.add(key));
       }
     }
