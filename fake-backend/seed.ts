@@ -3,6 +3,8 @@
  * thirty customers and loans in every state. Rows are in the backend's own terms (snake_case columns).
  * Dates are given as day offsets from "today" so that the day lists make sense on any date.
  */
+import { config } from '../src/config';
+import { PHOTO_FOLDER } from './portraits';
 
 export interface BranchRow {
   id: number;
@@ -259,6 +261,18 @@ function customers(): CustomerRow[] {
   }));
 }
 
+/** Customers with a photo that the fake backend draws (one of them registered today), and one without a position. */
+const WITH_PHOTO = [102, 104, 126];
+const WITHOUT_POSITION = 107;
+
+function withPhotosAndOneWithoutPosition(rows: CustomerRow[]): CustomerRow[] {
+  for (const row of rows) {
+    if (WITH_PHOTO.includes(row.id)) row.photo = `${config.backendWebRoot}/${PHOTO_FOLDER}c${row.id}.png`;
+    if (row.id === WITHOUT_POSITION) row.gps = '';
+  }
+  return rows;
+}
+
 /**
  * This month's part of the book, so that the day's figures and the day pages have something to show: the
  * five customers without a loan registered today and on earlier days of the month, and loans issued the
@@ -298,6 +312,27 @@ function thisMonth(customerRows: CustomerRow[], now: Date = new Date()): LoanRow
       guarantor_image: '',
     };
   });
+}
+
+/** Whole calendar days from `then` to `now`. */
+function daysBetween(then: Date, now: Date): number {
+  const day = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  return Math.round((day(now) - day(then)) / (24 * 60 * 60 * 1000));
+}
+
+/**
+ * Expenses of branches 2 and 3 for the administrator's period chips: one of this week (yesterday, or today on
+ * a Monday), one of the previous month and one of the same month last year. Branch 1's rows, which the agent's
+ * list shows, stay as they are.
+ */
+function earlierExpenses(now: Date = new Date()): ExpenseRow[] {
+  const weekday = now.getDay() === 0 ? 7 : now.getDay();
+  const lastYear = new Date(now.getFullYear() - 1, now.getMonth(), Math.min(now.getDate(), 28));
+  return [
+    { id: 804, branch_id: 3, user_id: 4, description: 'Kodi ya ofisi', amount: 80000, days_ago: weekday === 1 ? 0 : 1 },
+    { id: 805, branch_id: 2, user_id: 3, description: 'Umeme', amount: 25500.5, days_ago: now.getDate() + 4 },
+    { id: 806, branch_id: 3, user_id: 4, description: 'Samani', amount: 150000, days_ago: daysBetween(lastYear, now) },
+  ];
 }
 
 function loans(all: CustomerRow[]): LoanRow[] {
@@ -404,7 +439,7 @@ function demoCustomerPortal(): PortalOnlyRows {
 }
 
 export function createSeed(): Seed {
-  const customerRows = customers();
+  const customerRows = withPhotosAndOneWithoutPosition(customers());
   const loanRows = [...loans(customerRows), ...thisMonth(customerRows)];
   return {
     branches: [
@@ -494,6 +529,7 @@ export function createSeed(): Seed {
       { id: 801, branch_id: 1, user_id: 2, description: 'Mafuta ya pikipiki', amount: 15000, days_ago: 0 },
       { id: 802, branch_id: 1, user_id: 2, description: 'Vocha', amount: 5000, days_ago: 2 },
       { id: 803, branch_id: 2, user_id: 3, description: 'Stationery', amount: 12000, days_ago: 5 },
+      ...earlierExpenses(),
     ],
     smsBalance: 1250,
     bets: [

@@ -1,4 +1,7 @@
+import { http, HttpResponse } from 'msw';
+import { config } from '../../src/config';
 import { db, dateTimeText, nextId } from '../db';
+import { PHOTO_FOLDER, seedPortrait } from '../portraits';
 import type { CustomerRow } from '../seed';
 import { answer, get, post, Rejection, type LoggedRequest } from '../wire';
 import { wholeNumber } from '../values';
@@ -32,8 +35,17 @@ function photoPath(files: LoggedRequest['files']): string | undefined {
   return `uploads/customers/${photo.fileName}`;
 }
 
-/** The agent's customer list, registration and the customer editor. */
+/** The seed's customer photos, below the web root as the backend keeps them. */
+function servePhoto(fileName: string): Response {
+  const portrait = seedPortrait(fileName);
+  if (!portrait) return new HttpResponse('Not Found', { status: 404, headers: { 'Content-Type': 'text/plain' } });
+  return new HttpResponse(portrait.slice().buffer, { headers: { 'Content-Type': 'image/png' } });
+}
+
+/** The agent's customer list, registration and the customer editor; the customers' photos. */
 export const customerHandlers = [
+  http.get(`${config.backendWebRoot}/${PHOTO_FOLDER}:file`, ({ params }) => servePhoto(String(params.file))),
+
   get('customers.php', (req) => {
     const { branch_id } = req.query('branch_id');
     return answer(db.state.customers.filter((c) => c.branch_id === branch_id).map(customerJson));

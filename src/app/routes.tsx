@@ -6,6 +6,10 @@ import { SplashScreen } from '@/features/shell/SplashScreen';
 
 // Only the splash comes with the app; every other page loads when it is first opened.
 const Admindashboard = lazyPage(() => import('@/features/admin/home/Admindashboard'), 'Admindashboard');
+// The administrator's finance pages and reports opened by name (the drawer, the reports menu).
+const AllExpenses = lazyPage(() => import('@/features/admin/finance/AllExpenses'), 'AllExpenses');
+const DailyReportPage = lazyPage(() => import('@/features/admin/reports/DailyReportPage'), 'DailyReportPage');
+const WeeklyReportPage = lazyPage(() => import('@/features/admin/reports/WeeklyReportPage'), 'WeeklyReportPage');
 const AddLoanPage = lazyPage(() => import('@/features/agent/loans/AddLoanPage'), 'AddLoanPage');
 const AdminAllBetsPage = lazyPage(() => import('@/features/bets/BetsPage'), 'AdminAllBetsPage');
 const AllBetsPage = lazyPage(() => import('@/features/bets/AllBetsPage'), 'AllBetsPage');
@@ -14,6 +18,7 @@ const AgentDailyReportPage = lazyPage(
   () => import('@/features/agent/day/AgentDailyReportPage'),
   'AgentDailyReportPage',
 );
+const CustomersallPage = lazyPage(() => import('@/features/admin/customers/CustomersallPage'), 'CustomersallPage');
 const CustomerDashboard = lazyPage(() => import('@/features/customer/CustomerDashboard'), 'CustomerDashboard');
 const CustomersPage = lazyPage(() => import('@/features/agent/customers/CustomersPage'), 'CustomersPage');
 const Dashboard = lazyPage(() => import('@/features/agent/home/Dashboard'), 'Dashboard');
@@ -30,6 +35,12 @@ const ReceiptsPage = lazyPage(() => import('@/features/agent/day/ReceiptsPage'),
 const SchedulesPage = lazyPage(() => import('@/features/agent/loans/SchedulesPage'), 'SchedulesPage');
 const UserBetsPage = lazyPage(() => import('@/features/bets/UserBetsPage'), 'UserBetsPage');
 const SendMessagePage = lazyPage(() => import('@/features/agent/day/SendMessagePage'), 'SendMessagePage');
+const StaffsPage = lazyPage(() => import('@/features/admin/staff/StaffsPage'), 'StaffsPage');
+const BranchesPage = lazyPage(() => import('@/features/admin/branches/BranchesPage'), 'BranchesPage');
+const AdminSendMessagePage = lazyPage(
+  () => import('@/features/admin/sms/AdminSendMessagePage'),
+  'AdminSendMessagePage',
+);
 
 /**
  * The one table of named routes. Names are matched exactly, case included; each push builds a new page.
@@ -46,6 +57,7 @@ export const routes: RouteTable = {
   '/customers': () => <CustomersPage />,
   '/zaidi': () => <MoreSummaryPage />,
   '/dashboard': () => <Home page={Admindashboard} />,
+  '/allcustomers': () => <CustomersallPage />,
   '/home/customer': () => <Home page={CustomerDashboard} />,
   '/my/loans': () => <MyLoansPage />,
   '/collections': () => <MyCollectionsPage />,
@@ -62,4 +74,10 @@ export const routes: RouteTable = {
   '/active/bonus': () => <AdminAllBetsPage />,
   '/bonus': () => <UserBetsPage />,
   '/pending/bonus': () => <AllBetsPage />,
+  '/allExpenses': () => <AllExpenses />,
+  '/dailyReport': () => <DailyReportPage />,
+  '/WeeklyReport': () => <WeeklyReportPage />,
+  '/staffs': () => <StaffsPage />,
+  '/branches': () => <BranchesPage />,
+  '/adminsendSms': () => <AdminSendMessagePage />,
 };

@@ -9,6 +9,8 @@ export interface CentreButton {
   readonly icon: ReactNode;
   readonly label: string;
   readonly onPress: () => void;
+  /** Greyed out and deaf to taps, such as a print while there is no list to print. */
+  readonly disabled?: boolean;
 }
 
 export interface DockedBottomBarProps {
@@ -75,7 +77,12 @@ export function DockedBottomBar({ items, centre }: DockedBottomBarProps) {
           placeItems: 'center',
         }}
       >
-        <IconButton aria-label={centre.label} onClick={centre.onPress} sx={{ color: '#fff', width: 64, height: 64 }}>
+        <IconButton
+          aria-label={centre.label}
+          disabled={centre.disabled}
+          onClick={centre.onPress}
+          sx={{ color: '#fff', width: 64, height: 64, '&.Mui-disabled': { color: 'rgba(255,255,255,0.5)' } }}
+        >
           {centre.icon}
         </IconButton>
       </Box>

@@ -9,6 +9,6 @@ import { lazyPage } from '@/app/lazyPage';
 export const EditCustomerPage = lazyPage(() => import('./customers/EditCustomerPage'), 'EditCustomerPage');
 export const LoanDetailsPage = lazyPage(() => import('./loans/LoanDetailsPage'), 'LoanDetailsPage');
 export type { LoanDetailsPageProps } from './loans/LoanDetailsPage';
-export { mapSearchUrl } from './customers/position';
+export { mapSearchUrl, queryValue as mapQueryValue } from './customers/position';
 export { fetchLogo, fetchOrLogo, LOGO_PATH, webAddress } from './loans/contractPictures';
 export { openRepaymentHistory, RepaymentModal, type RepaymentModalProps } from './loans/RepaymentModal';

@@ -103,16 +103,13 @@ describe('More Summaries hub', () => {
     expect(screen.queryByRole('navigation') !== null).toBe(width < 600);
   });
 
-  it('keeps the bar item last tapped lit on return; a page not built yet opens nothing and says so once', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('keeps the bar item last tapped lit on return', async () => {
     const app = renderPage(<MoreAdminSUmmary />);
     const bar = within(screen.getByRole('navigation'));
     await userEvent.click(bar.getByRole('button', { name: 'Wateja' }));
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('"CustomersallPage"'));
-    expect(app.navigator().canPop()).toBe(false);
+    expect(await screen.findByRole('heading', { name: 'Wateja' })).toBeInTheDocument();
+    expect(app.navigator().canPop()).toBe(true);
 
-    act(() => void app.navigator().push(<p>over</p>));
     act(() => app.navigator().pop());
     expect(bar.getByRole('button', { name: 'Wateja' })).toHaveAttribute('data-selected', 'true');
     expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('data-selected', 'false');

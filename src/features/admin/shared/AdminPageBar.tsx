@@ -12,6 +12,8 @@ export interface AdminPageBarProps {
   readonly initial: AdminBarIndex;
   /** The round button over the bar's centre: the reports menu, a print, a new branch. */
   readonly centre: CentreButton;
+  /** False on the active customers, where "Wateja" only lights up. */
+  readonly customersItemOpens?: boolean;
 }
 
 /**
@@ -19,7 +21,7 @@ export interface AdminPageBarProps {
  * comes back), then "Home" puts a new dashboard in the page's place, and "Wateja", "Mikopo" and "Matawi"
  * push the customer list, the active loans and the branches. Every page gives its own centre button.
  */
-export function AdminPageBar({ initial, centre }: AdminPageBarProps) {
+export function AdminPageBar({ initial, centre, customersItemOpens = true }: AdminPageBarProps) {
   const navigator = useNavigator();
   const [selected, setSelected] = useState<AdminBarIndex>(initial);
   const item = (index: AdminBarIndex, action: () => void) => ({
@@ -36,7 +38,9 @@ export function AdminPageBar({ initial, centre }: AdminPageBarProps) {
         {
           icon: <SupervisedUserCircleIcon />,
           label: 'Wateja',
-          ...item(1, () => void pushAdminPage(navigator, 'CustomersallPage')),
+          ...item(1, () => {
+            if (customersItemOpens) void pushAdminPage(navigator, 'CustomersallPage');
+          }),
         },
         { icon: <ReceiptLongIcon />, label: 'Mikopo', ...item(2, () => void pushAdminPage(navigator, 'AllLoansPage')) },
         { icon: <AddBusinessIcon />, label: 'Matawi', ...item(3, () => void pushAdminPage(navigator, 'BranchesPage')) },

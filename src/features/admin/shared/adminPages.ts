@@ -38,6 +38,28 @@ export type AdminPageName =
 const pages: Partial<Record<AdminPageName, LazyPage<Record<string, never>>>> = {
   Admindashboard: lazyPage(() => import('../home/Admindashboard'), 'Admindashboard'),
   MoreAdminSUmmary: lazyPage(() => import('../home/MoreAdminSUmmary'), 'MoreAdminSUmmary'),
+  // Customers.
+  CustomersallPage: lazyPage(() => import('../customers/CustomersallPage'), 'CustomersallPage'),
+  ActiveCustomersallPage: lazyPage(() => import('../customers/ActiveCustomersallPage'), 'ActiveCustomersallPage'),
+  NonActiveCustomersallPage: lazyPage(
+    () => import('../customers/NonActiveCustomersallPage'),
+    'NonActiveCustomersallPage',
+  ),
+  TodayCustomerPage: lazyPage(() => import('../customers/TodayCustomerPage'), 'TodayCustomerPage'),
+  // Finance and reports.
+  CollectionsPage: lazyPage(() => import('../finance/CollectionsPage'), 'CollectionsPage'),
+  MtajiPage: lazyPage(() => import('../finance/MtajiPage'), 'MtajiPage'),
+  FaidaPage: lazyPage(() => import('../finance/FaidaPage'), 'FaidaPage'),
+  WeeklyPrinciple: lazyPage(() => import('../finance/WeeklyPrinciple'), 'WeeklyPrinciple'),
+  WeeklyProfit: lazyPage(() => import('../finance/WeeklyProfit'), 'WeeklyProfit'),
+  AllExpenses: lazyPage(() => import('../finance/AllExpenses'), 'AllExpenses'),
+  ReportsPage: lazyPage(() => import('../reports/ReportsPage'), 'ReportsPage'),
+  DailyReportPage: lazyPage(() => import('../reports/DailyReportPage'), 'DailyReportPage'),
+  WeeklyReportPage: lazyPage(() => import('../reports/WeeklyReportPage'), 'WeeklyReportPage'),
+  // Staff, branches and bulk SMS.
+  StaffsPage: lazyPage(() => import('../staff/StaffsPage'), 'StaffsPage'),
+  BranchesPage: lazyPage(() => import('../branches/BranchesPage'), 'BranchesPage'),
+  AdminSendMessagePage: lazyPage(() => import('../sms/AdminSendMessagePage'), 'AdminSendMessagePage'),
 };
 
 /** A fresh copy of the named page, or undefined (logged) when the table has none. */

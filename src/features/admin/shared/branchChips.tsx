@@ -5,6 +5,7 @@ import { useAlive } from '@/hooks/useAlive';
 import { useLoad } from '@/hooks/useLoad';
 import type { Branch } from '@/models/admin';
 import { settings } from '@/platform/settings';
+import { CheckIcon } from '@/widgets/icons';
 
 const api = new ApiService();
 
@@ -115,10 +116,16 @@ export interface ChoiceChipRowProps {
   /** Every chip with this label shows selected. */
   readonly selected: string;
   readonly onChoose: (label: string) => void;
+  /**
+   * How the selected chip stands out beyond its green: 'check' adds a white check mark and writes the
+   * labels in 12 points (the finance pages' day and week chips), 'bold' writes its label in bold (the
+   * weekly report's week chips).
+   */
+  readonly mark?: 'check' | 'bold';
 }
 
 /** The look of the branch chips for a page that makes its own labels (the staff list's branch names). */
-export function ChoiceChipRow({ label, labels, selected, onChoose }: ChoiceChipRowProps) {
+export function ChoiceChipRow({ label, labels, selected, onChoose, mark }: ChoiceChipRowProps) {
   return (
     <Box role="listbox" aria-label={label} sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.5, flexShrink: 0 }}>
       {labels.map((text, i) => {
@@ -133,7 +140,12 @@ export function ChoiceChipRow({ label, labels, selected, onChoose }: ChoiceChipR
             color={isSelected ? 'primary' : 'default'}
             variant={isSelected ? 'filled' : 'outlined'}
             onClick={() => onChoose(text)}
-            sx={{ flexShrink: 0 }}
+            icon={mark === 'check' && isSelected ? <CheckIcon sx={{ '&&': { color: '#fff' } }} /> : undefined}
+            sx={{
+              flexShrink: 0,
+              ...(mark === 'check' && { fontSize: 12 }),
+              ...(mark === 'bold' && isSelected && { fontWeight: 700 }),
+            }}
           />
         );
       })}

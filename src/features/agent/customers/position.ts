@@ -42,7 +42,11 @@ export function mapSearchUrl(gps: string): string {
   return `${config.map.searchUrl}api=1&query=${queryValue(gps)}`;
 }
 
-function queryValue(text: string): string {
+/**
+ * A stored GPS text as one query value: what `mapSearchUrl` puts after "query=", for other map links
+ * that carry a position.
+ */
+export function queryValue(text: string): string {
   // Lone surrogates cannot be percent-encoded; they become U+FFFD as a UTF-8 decoder would make them.
   const wellFormed = text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
   return encodeURIComponent(wellFormed).replace(/%2C/g, ',');

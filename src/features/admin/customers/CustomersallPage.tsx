@@ -1,0 +1,7 @@
+import { CustomerListPage } from './CustomerListPage';
+import { ALL_CUSTOMERS } from './customerKinds';
+
+/** Every customer of the chosen branch ("/allcustomers"). */
+export function CustomersallPage() {
+  return <CustomerListPage kind={ALL_CUSTOMERS} />;
+}
