@@ -105,6 +105,7 @@ export default defineConfig([
   globalIgnores([
     'dist',
     'dist-fake',
+    'dist-bench',
     'android',
     'public/mockServiceWorker.js',
     'test-results',

@@ -32,7 +32,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test/nodeFiles.js', './src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts', 'tests/node/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts', 'tests/node/**/*.test.ts', 'bench/**/*.test.ts'],
     restoreMocks: true,
     // Forms typed key by key with user-event take seconds on a busy machine.
     testTimeout: 20_000,
