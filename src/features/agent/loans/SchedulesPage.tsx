@@ -18,7 +18,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
 import { config } from '@/config';
@@ -90,6 +90,32 @@ const COLUMNS = [...SCHEDULE_COLUMNS, 'Actions'];
 const ROW_HEIGHT = 41;
 /** A branch may hold a loan's plan twice; the rows then keep their order. */
 const planKey = (s: LoanSchedule) => s.loanId;
+
+/**
+ * An invisible head row holding each column's longest text of the whole list, so that the columns are
+ * as wide as they would be with every row drawn and do not shift as other rows scroll into view.
+ */
+function WidestRow({ schedules }: { readonly schedules: readonly LoanSchedule[] }) {
+  const widest = useMemo(() => {
+    const texts: string[] = [];
+    for (const s of schedules) {
+      scheduleCells(s).forEach((text, j) => {
+        if (text.length > (texts[j]?.length ?? -1)) texts[j] = text;
+      });
+    }
+    return texts;
+  }, [schedules]);
+  return (
+    <TableRow aria-hidden="true" sx={{ visibility: 'collapse' }}>
+      {widest.map((text, j) => (
+        <TableCell key={j} sx={{ py: 0, border: 0 }}>
+          {text}
+        </TableCell>
+      ))}
+      <TableCell sx={{ py: 0, border: 0 }} />
+    </TableRow>
+  );
+}
 
 const PlanRow = memo(function PlanRow({
   schedule,
@@ -177,6 +203,7 @@ export function SchedulesPage() {
                   </TableCell>
                 ))}
               </TableRow>
+              <WidestRow schedules={load.value} />
             </TableHead>
             <WindowedTableBody
               items={load.value}
