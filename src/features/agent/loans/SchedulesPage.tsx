@@ -107,12 +107,13 @@ function WidestRow({ schedules }: { readonly schedules: readonly LoanSchedule[] 
   }, [schedules]);
   return (
     <TableRow aria-hidden="true" sx={{ visibility: 'collapse' }}>
+      {/* In the body's type, which is what the widths are for. */}
       {widest.map((text, j) => (
-        <TableCell key={j} sx={{ py: 0, border: 0 }}>
+        <TableCell key={j} variant="body" sx={{ py: 0, border: 0 }}>
           {text}
         </TableCell>
       ))}
-      <TableCell sx={{ py: 0, border: 0 }} />
+      <TableCell variant="body" sx={{ py: 0, border: 0 }} />
     </TableRow>
   );
 }
