@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { distinctKeys, useKeepRowMounted, WindowedList } from './WindowedList';
+import { distinctKeys, useKeepRowMounted, WindowedList, WindowedTableBody } from './WindowedList';
 
 interface Item {
   readonly id: number;
@@ -89,6 +89,53 @@ describe('WindowedList', () => {
     ]);
     expect(shown()).toEqual(['Row 1', 'Row 2', 'Row 3']);
     expect(error).not.toHaveBeenCalled();
+  });
+
+  it('draws a table body the same way, blank rows standing for the rows not drawn', () => {
+    render(
+      <div data-testid="area" style={{ height: 800, overflowY: 'auto' }}>
+        <table aria-rowcount={items.length + 1}>
+          <thead>
+            <tr>
+              <th>Name</th>
+              <th>Id</th>
+            </tr>
+          </thead>
+          <WindowedTableBody
+            items={items}
+            itemKey={idOf}
+            estimatedHeight={100}
+            columns={2}
+            renderRow={(item, _, row) => (
+              <tr {...row}>
+                <td>{item.name}</td>
+                <td>{item.id}</td>
+              </tr>
+            )}
+          />
+        </table>
+      </div>,
+    );
+    const blanks = () =>
+      [...document.querySelectorAll<HTMLTableCellElement>('tbody tr[aria-hidden] td')].map((td) => [
+        td.colSpan,
+        td.style.height,
+      ]);
+    const drawn = shown().length;
+    expect(shown()[0]).toBe('Row 1');
+    expect(blanks()).toEqual([[2, `${100_000 - drawn * 100}px`]]);
+
+    scrollTo(screen.getByTestId('area'), 50_000);
+    const rows = screen.getAllByRole('row').slice(1);
+    // Assistive technology is told each drawn row's place in the whole table, the head being row 1.
+    expect(rows[0]).toHaveAttribute('aria-rowindex', String(Number(rows[0].dataset.index) + 2));
+    expect(shown()).toContain('Row 501');
+    expect(shown()).not.toContain('Row 1');
+    const above = Number(rows[0].dataset.index) * 100;
+    expect(blanks()).toEqual([
+      [2, `${above}px`],
+      [2, `${100_000 - above - shown().length * 100}px`],
+    ]);
   });
 
   it.each<[string, Array<string | number>, string[]]>([

@@ -37,7 +37,7 @@ export interface WindowedListProps<T> {
   readonly 'aria-label'?: string;
 }
 
-type Scroller = Virtualizer<HTMLElement, HTMLDivElement>;
+type Scroller = Virtualizer<HTMLElement, HTMLElement>;
 
 /**
  * A long list that draws only the rows in and near the visible part of the page, each at its own
@@ -56,7 +56,131 @@ export function WindowedList<T>({
   role,
   'aria-label': ariaLabel,
 }: WindowedListProps<T>) {
-  const [list, setList] = useState<HTMLDivElement | null>(null);
+  const { setList, virtualizer, keys, margin, pins } = useWindow<T, HTMLDivElement>({
+    items,
+    itemKey,
+    estimatedHeight,
+    gap,
+    overscan,
+  });
+
+  return (
+    <div
+      ref={setList}
+      role={role}
+      aria-label={ariaLabel}
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <RowSlot key={row.key} rowKey={keys[row.index]} pins={pins.pin}>
+          <div
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            data-row-key={keys[row.index]}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start - margin}px)`,
+            }}
+          >
+            {renderItem(items[row.index], row.index)}
+          </div>
+        </RowSlot>
+      ))}
+    </div>
+  );
+}
+
+/** What a table row drawn by `WindowedTableBody` must carry: spread it onto the row element. */
+export interface WindowedRowProps {
+  readonly ref: (element: HTMLTableRowElement | null) => void;
+  readonly 'data-index': number;
+  readonly 'data-row-key': string;
+  /** The row's place in the whole table, head rows counted, for assistive technology. */
+  readonly 'aria-rowindex': number;
+}
+
+export interface WindowedTableBodyProps<T> extends Omit<WindowedListProps<T>, 'renderItem' | 'gap' | 'role'> {
+  /** Draws the row (a `<tr>`, with `row` spread onto it) of an item. */
+  readonly renderRow: (item: T, index: number, row: WindowedRowProps) => ReactNode;
+  /** How many cells a row has: the blank rows that stand for the rows not drawn span them all. */
+  readonly columns: number;
+  /** Rows of the table above this body (its head), counted in the rows' `aria-rowindex`. */
+  readonly headRows?: number;
+}
+
+/**
+ * The body of a long table, drawn as `WindowedList` draws a list: only the rows in and near the
+ * visible part, with a blank row standing for each run of rows not drawn, so that the table keeps its
+ * full height and its columns stay one grid with the head. The table must not be a vertical scrolling
+ * box itself (a box that scrolls sideways only should say `overflowY: hidden`). Give the table
+ * `aria-rowcount` (every row, head rows included), since only some of its rows are in the document.
+ */
+export function WindowedTableBody<T>({
+  items,
+  itemKey,
+  renderRow,
+  estimatedHeight,
+  columns,
+  headRows = 1,
+  overscan = 4,
+  'aria-label': ariaLabel,
+}: WindowedTableBodyProps<T>) {
+  const { setList, virtualizer, keys, margin, pins } = useWindow<T, HTMLTableSectionElement>({
+    items,
+    itemKey,
+    estimatedHeight,
+    gap: 0,
+    overscan,
+  });
+
+  const drawn: ReactNode[] = [];
+  let reached = 0;
+  const blank = (key: string, height: number) => {
+    if (height <= 0) return;
+    drawn.push(
+      <tr key={key} aria-hidden="true">
+        <td colSpan={columns} style={{ height, padding: 0, border: 0 }} />
+      </tr>,
+    );
+  };
+  for (const row of virtualizer.getVirtualItems()) {
+    const key = keys[row.index];
+    blank(`before ${key}`, row.start - margin - reached);
+    drawn.push(
+      <RowSlot key={key} rowKey={key} pins={pins.pin}>
+        {renderRow(items[row.index], row.index, {
+          ref: virtualizer.measureElement,
+          'data-index': row.index,
+          'data-row-key': key,
+          'aria-rowindex': headRows + row.index + 1,
+        })}
+      </RowSlot>,
+    );
+    reached = row.end - margin;
+  }
+  blank('after', virtualizer.getTotalSize() - reached);
+
+  return (
+    <tbody ref={setList} aria-label={ariaLabel}>
+      {drawn}
+    </tbody>
+  );
+}
+
+interface WindowOptions<T> {
+  readonly items: readonly T[];
+  readonly itemKey: (item: T, index: number) => string | number;
+  readonly estimatedHeight: number | ((item: T) => number);
+  readonly gap: number;
+  readonly overscan: number;
+}
+
+/** The window over the items of a list or table whose element (`setList`) holds the drawn rows. */
+function useWindow<T, E extends HTMLElement>({ items, itemKey, estimatedHeight, gap, overscan }: WindowOptions<T>) {
+  const [list, setList] = useState<E | null>(null);
   const scroller = useMemo(() => (list ? scrollAreaOf(list) : null), [list]);
   const keys = useMemo(() => distinctKeys(items, itemKey), [items, itemKey]);
   const pins = usePins();
@@ -86,7 +210,7 @@ export function WindowedList<T>({
 
   // Its functions are read afresh at every render here and never handed to memoised children.
   // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer: Scroller = useVirtualizer<HTMLElement, HTMLDivElement>({
+  const virtualizer: Scroller = useVirtualizer<HTMLElement, HTMLElement>({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: estimate,
@@ -122,33 +246,7 @@ export function WindowedList<T>({
     };
   }, [list]);
 
-  return (
-    <div
-      ref={setList}
-      role={role}
-      aria-label={ariaLabel}
-      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
-    >
-      {virtualizer.getVirtualItems().map((row) => (
-        <RowSlot key={row.key} rowKey={keys[row.index]} pins={pins.pin}>
-          <div
-            ref={virtualizer.measureElement}
-            data-index={row.index}
-            data-row-key={keys[row.index]}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${row.start - margin}px)`,
-            }}
-          >
-            {renderItem(items[row.index], row.index)}
-          </div>
-        </RowSlot>
-      ))}
-    </div>
-  );
+  return { setList, virtualizer, keys, margin, pins };
 }
 
 const NO_INDEXES: readonly number[] = [];
@@ -221,7 +319,7 @@ function observeRectOrScreen(instance: Scroller, onRect: (rect: Rect) => void) {
 }
 
 /** A row's drawn height; without layout it keeps its estimate, so that one screenful still stays one. */
-function measureOrEstimate(element: HTMLDivElement, entry: ResizeObserverEntry | undefined, instance: Scroller) {
+function measureOrEstimate(element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: Scroller) {
   const height = measureRow(element, entry, instance);
   return height > 0 ? height : instance.options.estimateSize(instance.indexFromElement(element));
 }

@@ -1,12 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../../fake-backend';
 import { formatCents } from '@/format/numbers';
+import { printPdf } from '@/platform/printPdf';
 import { settings } from '@/platform/settings';
 import { answerWith } from '@/test/apiAnswers';
 import { renderPage } from '@/test/renderApp';
+import { ReceiptPage } from '@/features/admin/loans/ReceiptPage';
 import { CustomersPage } from './customers/CustomersPage';
 import { TodayCustomersPage } from './customers/TodayCustomersPage';
 import { ExpensesPage } from './day/ExpensesPage';
@@ -17,7 +19,11 @@ import { TodaySchedulePage } from './day/TodaySchedulePage';
 import { YesterdayNotPaidPage } from './day/YesterdayNotPaidPage';
 import { FullPaidLoansPage } from './loans/FullPaidLoansPage';
 import { LoansPage } from './loans/LoansPage';
+import { RepaymentModal } from './loans/RepaymentModal';
+import { SchedulesPage } from './loans/SchedulesPage';
 import { TodayLoansPage } from './loans/TodayLoansPage';
+
+vi.mock('@/platform/printPdf', () => ({ printPdf: vi.fn(() => Promise.resolve()) }));
 
 // A branch's worth of rows. Only the 4,999th belongs to Zawadi Kombo, and only it lies on another day
 // (or period) than the others, so that a search or a chip that finds it has looked at the whole list.
@@ -140,6 +146,66 @@ const expenses = rows((i, far) => ({
   date: `${far ? TODAY : LAST_YEAR} 12:00:00`,
 }));
 
+// A day of its own for every row, so that the first row's texts are its alone.
+const dayOf = (i: number) => new Date(Date.UTC(2025, 0, 1 + i)).toISOString().slice(0, 10);
+
+const plans = rows((i, far) => ({
+  loan_id: i + 1,
+  customer_name: far ? FAR_NAME : `Asha${i} Juma Mushi`,
+  loan_amount: 100000,
+  total_amount: 130000,
+  loan_period: 3,
+  repayment_per_day: 1445,
+  repayment_per_week: 10112,
+  repayment_per_month: 43334,
+  repayment_type: 'siku',
+}));
+
+const history = {
+  schedules: rows((i) => ({
+    id: i + 1,
+    loan_id: 1,
+    customer_id: 1,
+    branch_id: 1,
+    scheduled_amount: 2000,
+    paid_amount: i % 3 === 0 ? 0 : 2000,
+    schedule_date: dayOf(i),
+    status: i % 3 === 0 ? 'Not Paid' : 'Full Paid',
+  })),
+  totalPaid: 2000 * (ROWS - Math.ceil(ROWS / 3)),
+  totalScheduled: 2000 * ROWS,
+};
+
+// One loan paid day by day.
+const loanReceipt = {
+  ...receipts[0],
+  collections: rows((i) => ({
+    ...receipts[0].collections[0],
+    id: i + 1,
+    payment_date: `${dayOf(i)} 09:00:00`,
+    currentRemainingDue: 130000 - 26 * (i + 1),
+  })),
+};
+
+/** The rows of the longest table of what the last tap of `button` printed, its head included. */
+async function printedRows(button: string): Promise<number> {
+  vi.mocked(printPdf).mockClear();
+  await userEvent.click(screen.getByRole('button', { name: button }));
+  await waitFor(() => expect(printPdf).toHaveBeenCalledTimes(1));
+  const [build] = vi.mocked(printPdf).mock.calls[0];
+  let longest = 0;
+  const walk = (node: unknown): void => {
+    if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') {
+      const body = (node as { table?: { body?: unknown[] } }).table?.body;
+      if (body) longest = Math.max(longest, body.length);
+      Object.values(node).forEach(walk);
+    }
+  };
+  walk(await build());
+  return longest;
+}
+
 const mountedCards = () => document.querySelectorAll('.MuiCard-root').length;
 const footer = () => screen.getByRole('contentinfo').textContent;
 const search = (text: string) =>
@@ -162,8 +228,10 @@ interface ListKind {
   readonly page: () => ReactNode;
   /** Text of the first row, shown once the list is there. */
   readonly first: string;
-  /** Reaches the far row through the page's search, chips or sums. */
+  /** Reaches the far row through the page's search, chips, sums or printout. */
   readonly cover: () => Promise<void> | void;
+  /** How many rows are drawn, when they are not cards. */
+  readonly drawn?: () => number;
 }
 
 const kinds: Record<string, ListKind> = {
@@ -284,6 +352,39 @@ const kinds: Record<string, ListKind> = {
     first: 'Mafuta 0',
     cover: onlyFar(() => choose('Today')),
   },
+  'loan schedules': {
+    script: 'schedule.php',
+    answer: { success: true, data: plans },
+    page: () => <SchedulesPage />,
+    first: 'Asha0 Juma Mushi',
+    drawn: () => document.querySelectorAll('tbody tr:not([aria-hidden])').length,
+    cover: async () => {
+      // The table tells assistive technology how many rows it has in all, and where each drawn one is.
+      expect(screen.getByRole('table')).toHaveAttribute('aria-rowcount', String(ROWS + 1));
+      expect(screen.getAllByRole('row')[1]).toHaveAttribute('aria-rowindex', '2');
+      expect(await printedRows('Print')).toBe(ROWS + 1);
+    },
+  },
+  'repayment history sheet': {
+    script: 'admin/repayment_api.php',
+    answer: history,
+    page: () => <RepaymentModal customerId={1} loanId={1} customerName="Asha Mushi" onClose={() => undefined} />,
+    first: 'Date: 01-01-2025',
+    drawn: () => screen.getAllByRole('listitem').length,
+    cover: async () => {
+      expect(
+        screen.getByText(`Deni Lililosalia: ${formatCents(history.totalScheduled - history.totalPaid)}`),
+      ).toBeInTheDocument();
+      expect(await printedRows('Print')).toBe(ROWS + 1);
+    },
+  },
+  "a loan's receipt": {
+    script: 'admin/get_receipts.php',
+    answer: { receipts: [loanReceipt] },
+    page: () => <ReceiptPage branchId={1} customerId={1} customerName="Asha Mushi" loanId={1} />,
+    first: 'Tarehe: 01/01/2025',
+    cover: async () => expect(await printedRows('Chapa PDF')).toBe(ROWS + 1),
+  },
 };
 
 beforeEach(async () => {
@@ -302,8 +403,9 @@ describe('long lists', () => {
       answerWith('get', kind.script, { json: kind.answer });
       renderPage(kind.page());
       expect(await screen.findByText(kind.first)).toBeInTheDocument();
-      expect(mountedCards()).toBeGreaterThan(1);
-      expect(mountedCards()).toBeLessThan(100);
+      const drawn = kind.drawn ?? mountedCards;
+      expect(drawn()).toBeGreaterThan(1);
+      expect(drawn()).toBeLessThan(100);
       await kind.cover();
     },
   );

@@ -1,12 +1,14 @@
 import { Box, Button, Card, Divider, Typography } from '@mui/material';
 import { green, red } from '@mui/material/colors';
+import { memo } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useLoad } from '@/hooks/useLoad';
-import type { Receipt } from '@/models/reports';
+import type { CollectionModel, Receipt } from '@/models/reports';
 import { printPdf } from '@/platform/printPdf';
 import { MoneyIcon, PrintIcon } from '@/widgets/icons';
 import { CentredSpinner, CentredText } from '@/widgets/pageStates';
 import { TitleBar } from '@/widgets/TitleBar';
+import { WindowedList } from '@/widgets/WindowedList';
 import { paymentDay, shillings } from './receiptFormats';
 
 export interface ReceiptPageProps {
@@ -42,6 +44,28 @@ export function ReceiptPage({ branchId, customerId, customerName, loanId }: Rece
   );
 }
 
+/** A payment's card by its id; payments without one, or sharing one, keep their order. */
+const collectionKey = (c: CollectionModel) => c.id;
+/** A payment card's four lines, in pixels. */
+const PAYMENT_HEIGHT = 130;
+const paymentCard = (c: CollectionModel) => <PaymentCard payment={c} />;
+
+const PaymentCard = memo(function PaymentCard({ payment: c }: { readonly payment: CollectionModel }) {
+  return (
+    <Card role="listitem" elevation={1} sx={{ p: 1.5 }}>
+      <Typography sx={{ fontWeight: 'bold' }}>Tarehe: {paymentDay(c.paymentDate)}</Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: green[700] }}>
+        <MoneyIcon fontSize="small" />
+        <Typography>{tsh(c.amountPaid)}</Typography>
+      </Box>
+      <Typography variant="body2">Njia ya Malipo: {c.paymentMethod}</Typography>
+      <Typography variant="body2" sx={{ color: red[700] }}>
+        Baki Baada ya Malipo: {tsh(c.currentRemainingDue)}
+      </Typography>
+    </Card>
+  );
+});
+
 function ReceiptView({ receipt, customerName }: { readonly receipt: Receipt; readonly customerName: string }) {
   const print = () =>
     void printPdf(async () => {
@@ -61,21 +85,15 @@ function ReceiptView({ receipt, customerName }: { readonly receipt: Receipt; rea
       <Typography component="h2" sx={{ fontSize: 16, fontWeight: 'bold' }}>
         Malipo Yaliyofanyika:
       </Typography>
-      <Box component="ul" aria-label="Malipo" sx={{ listStyle: 'none', p: 0, m: 0, display: 'grid', gap: 1 }}>
-        {receipt.collections.map((c, i) => (
-          <Card component="li" key={`${i}:${c.id}`} elevation={1} sx={{ p: 1.5 }}>
-            <Typography sx={{ fontWeight: 'bold' }}>Tarehe: {paymentDay(c.paymentDate)}</Typography>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: green[700] }}>
-              <MoneyIcon fontSize="small" />
-              <Typography>{tsh(c.amountPaid)}</Typography>
-            </Box>
-            <Typography variant="body2">Njia ya Malipo: {c.paymentMethod}</Typography>
-            <Typography variant="body2" sx={{ color: red[700] }}>
-              Baki Baada ya Malipo: {tsh(c.currentRemainingDue)}
-            </Typography>
-          </Card>
-        ))}
-      </Box>
+      <WindowedList
+        items={receipt.collections}
+        itemKey={collectionKey}
+        renderItem={paymentCard}
+        estimatedHeight={PAYMENT_HEIGHT}
+        gap={8}
+        role="list"
+        aria-label="Malipo"
+      />
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
         <Button
           variant="contained"

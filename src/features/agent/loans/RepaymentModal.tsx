@@ -1,6 +1,6 @@
-import { Box, CircularProgress, Divider, Drawer, IconButton, List, ListItem, Typography } from '@mui/material';
+import { Box, CircularProgress, Divider, Drawer, IconButton, ListItem, Typography } from '@mui/material';
 import { green, orange, red } from '@mui/material/colors';
-import { Fragment } from 'react';
+import { memo } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { Fields } from '@/json/read';
 import type { Navigator } from '@/app/navigator';
@@ -8,6 +8,7 @@ import { formatCents } from '@/format/numbers';
 import { useLoad } from '@/hooks/useLoad';
 import { Repayment } from '@/models/repayments';
 import { printPdf } from '@/platform/printPdf';
+import { WindowedList } from '@/widgets/WindowedList';
 import { ClockIcon, PrintIcon } from './loanIcons';
 import { repaymentHistoryPdf, scheduleDateText } from './repaymentHistoryPdf';
 
@@ -50,6 +51,34 @@ function readHistory(json: Parameters<typeof Fields.of>[0]): History {
     totalScheduled: f.numReal('totalScheduled'),
   };
 }
+
+/** A history's instalments come in the backend's order and carry no id of their own. */
+const byOrder = (_: Repayment, index: number) => index;
+/** An instalment's four lines, in pixels. */
+const INSTALMENT_HEIGHT = 105;
+const instalmentRow = (s: Repayment, index: number) => <InstalmentRow instalment={s} first={index === 0} />;
+
+const InstalmentRow = memo(function InstalmentRow({ instalment: s, first }: { instalment: Repayment; first: boolean }) {
+  return (
+    <>
+      {!first && <Divider />}
+      <ListItem component="div" role="listitem" sx={{ alignItems: 'flex-start', gap: 2 }}>
+        <ClockIcon sx={{ color: green[500], mt: 0.5 }} />
+        <Box>
+          <Typography sx={{ fontWeight: 600 }}>Kiasi Cha Kulipa: {formatCents(s.scheduledAmount)}</Typography>
+          <Typography variant="body2">Kiasi Kimelipwa: {formatCents(s.paidAmount)}</Typography>
+          <Typography variant="body2">
+            Status:{' '}
+            <Box component="span" sx={{ fontWeight: 'bold', color: getStatusColor(s.status) }}>
+              {s.status}
+            </Box>
+          </Typography>
+          <Typography variant="body2">Date: {scheduleDateText(s.scheduleDate)}</Typography>
+        </Box>
+      </ListItem>
+    </>
+  );
+});
 
 /** One loan's repayment schedule with its totals, and a printout of both. */
 export function RepaymentModal({
@@ -113,27 +142,15 @@ export function RepaymentModal({
               </Typography>
             ))}
           </Box>
-          <List sx={{ flex: 1, overflow: 'auto' }}>
-            {load.value.schedules.map((s, i) => (
-              <Fragment key={i}>
-                {i > 0 && <Divider component="li" />}
-                <ListItem sx={{ alignItems: 'flex-start', gap: 2 }}>
-                  <ClockIcon sx={{ color: green[500], mt: 0.5 }} />
-                  <Box>
-                    <Typography sx={{ fontWeight: 600 }}>Kiasi Cha Kulipa: {formatCents(s.scheduledAmount)}</Typography>
-                    <Typography variant="body2">Kiasi Kimelipwa: {formatCents(s.paidAmount)}</Typography>
-                    <Typography variant="body2">
-                      Status:{' '}
-                      <Box component="span" sx={{ fontWeight: 'bold', color: getStatusColor(s.status) }}>
-                        {s.status}
-                      </Box>
-                    </Typography>
-                    <Typography variant="body2">Date: {scheduleDateText(s.scheduleDate)}</Typography>
-                  </Box>
-                </ListItem>
-              </Fragment>
-            ))}
-          </List>
+          <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+            <WindowedList
+              items={load.value.schedules}
+              itemKey={byOrder}
+              renderItem={instalmentRow}
+              estimatedHeight={INSTALMENT_HEIGHT}
+              role="list"
+            />
+          </Box>
         </Box>
       )}
     </Drawer>

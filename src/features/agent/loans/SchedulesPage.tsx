@@ -11,7 +11,6 @@ import {
   Radio,
   RadioGroup,
   Table,
-  TableBody,
   TableCell,
   TableContainer,
   TableHead,
@@ -19,7 +18,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
 import { config } from '@/config';
@@ -31,6 +30,7 @@ import { AGENT_BAR_HEIGHT } from '@/widgets/AgentBottomBar';
 import { EditIcon } from '@/widgets/icons';
 import { useWidthClass } from '@/widgets/widthClass';
 import { TitleBar } from '@/widgets/TitleBar';
+import { WindowedTableBody, type WindowedRowProps } from '@/widgets/WindowedList';
 import { AgentPageBar } from '../AgentPageBar';
 import { PrintIcon } from './loanIcons';
 import { LoansPage } from './LoansPage';
@@ -85,6 +85,63 @@ function RepaymentTypeDialog({ schedule, onClose }: { schedule: LoanSchedule; on
   );
 }
 
+const COLUMNS = [...SCHEDULE_COLUMNS, 'Actions'];
+/** A small table row with its edit button, in pixels. */
+const ROW_HEIGHT = 41;
+/** A branch may hold a loan's plan twice; the rows then keep their order. */
+const planKey = (s: LoanSchedule) => s.loanId;
+
+/**
+ * An invisible head row holding each column's longest text of the whole list, so that the columns are
+ * as wide as they would be with every row drawn and do not shift as other rows scroll into view.
+ */
+function WidestRow({ schedules }: { readonly schedules: readonly LoanSchedule[] }) {
+  const widest = useMemo(() => {
+    const texts: string[] = [];
+    for (const s of schedules) {
+      scheduleCells(s).forEach((text, j) => {
+        if (text.length > (texts[j]?.length ?? -1)) texts[j] = text;
+      });
+    }
+    return texts;
+  }, [schedules]);
+  return (
+    <TableRow aria-hidden="true" sx={{ visibility: 'collapse' }}>
+      {/* In the body's type, which is what the widths are for. */}
+      {widest.map((text, j) => (
+        <TableCell key={j} variant="body" sx={{ py: 0, border: 0 }}>
+          {text}
+        </TableCell>
+      ))}
+      <TableCell variant="body" sx={{ py: 0, border: 0 }} />
+    </TableRow>
+  );
+}
+
+const PlanRow = memo(function PlanRow({
+  schedule,
+  onEdit,
+  ...row
+}: WindowedRowProps & {
+  readonly schedule: LoanSchedule;
+  readonly onEdit: (schedule: LoanSchedule) => Promise<void>;
+}) {
+  return (
+    <TableRow {...row}>
+      {scheduleCells(schedule).map((text, j) => (
+        <TableCell key={j}>{text}</TableCell>
+      ))}
+      <TableCell>
+        <Tooltip title="Edit repayment type">
+          <IconButton size="small" onClick={() => void onEdit(schedule)}>
+            <EditIcon sx={{ fontSize: 20 }} />
+          </IconButton>
+        </Tooltip>
+      </TableCell>
+    </TableRow>
+  );
+});
+
 /** The repayment plan of every loan of the branch, with the repayment-type change and a printout. */
 export function SchedulesPage() {
   const navigator = useNavigator();
@@ -93,12 +150,15 @@ export function SchedulesPage() {
     onError: (error) => console.debug('loan schedules failed', error),
   });
 
-  async function editRepaymentType(schedule: LoanSchedule) {
-    const saved = await navigator.showModal<boolean>((close) => (
-      <RepaymentTypeDialog schedule={schedule} onClose={close} />
-    ));
-    if (saved) reload();
-  }
+  const editRepaymentType = useCallback(
+    async (schedule: LoanSchedule) => {
+      const saved = await navigator.showModal<boolean>((close) => (
+        <RepaymentTypeDialog schedule={schedule} onClose={close} />
+      ));
+      if (saved) reload();
+    },
+    [navigator, reload],
+  );
 
   function printSchedules() {
     const read = latest();
@@ -129,33 +189,30 @@ export function SchedulesPage() {
         </Box>
       )}
       {load.status === 'done' && load.value.length > 0 && (
-        <TableContainer>
-          <Table size="small" sx={{ '& th, & td': { px: '6px', whiteSpace: 'nowrap' } }}>
+        // Sideways only: a box that scrolled up and down too would be taken for the page's scrolling area.
+        <TableContainer sx={{ overflowX: 'auto', overflowY: 'hidden' }}>
+          <Table
+            size="small"
+            aria-rowcount={load.value.length + 1}
+            sx={{ '& th, & td': { px: '6px', whiteSpace: 'nowrap' } }}
+          >
             <TableHead>
-              <TableRow>
-                {[...SCHEDULE_COLUMNS, 'Actions'].map((c) => (
+              <TableRow aria-rowindex={1}>
+                {COLUMNS.map((c) => (
                   <TableCell key={c} sx={{ fontWeight: 'bold' }}>
                     {c}
                   </TableCell>
                 ))}
               </TableRow>
+              <WidestRow schedules={load.value} />
             </TableHead>
-            <TableBody>
-              {load.value.map((s, i) => (
-                <TableRow key={`${s.loanId}-${i}`}>
-                  {scheduleCells(s).map((text, j) => (
-                    <TableCell key={j}>{text}</TableCell>
-                  ))}
-                  <TableCell>
-                    <Tooltip title="Edit repayment type">
-                      <IconButton size="small" onClick={() => void editRepaymentType(s)}>
-                        <EditIcon sx={{ fontSize: 20 }} />
-                      </IconButton>
-                    </Tooltip>
-                  </TableCell>
-                </TableRow>
-              ))}
-            </TableBody>
+            <WindowedTableBody
+              items={load.value}
+              itemKey={planKey}
+              estimatedHeight={ROW_HEIGHT}
+              columns={COLUMNS.length}
+              renderRow={(s, _, row) => <PlanRow {...row} schedule={s} onEdit={editRepaymentType} />}
+            />
           </Table>
         </TableContainer>
       )}
