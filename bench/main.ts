@@ -7,7 +7,7 @@ import { BenchBackend } from './backend';
 import { buildApp } from './build';
 import { LARGE, SMALL, type Size } from './data';
 import { report, type Measured } from './report';
-import { runSession, type ListKey, type SessionResult } from './session';
+import { LIST_KEYS, runSession, type ListKey, type SessionResult } from './session';
 
 /** A list slower than this on its first long run is not measured again: it is far over budget anyway. */
 const SLOW_SHOW_MS = 10_000;
@@ -56,7 +56,10 @@ export async function main({ root, port }: { root: string; port: number }): Prom
       [LARGE, []],
     ]);
     const rows = new Map<Size, Map<string, number>>();
-    const skip = new Set<ListKey>();
+    // `BENCH_LISTS=loans,history` measures only those lists (and the printout, which hangs off the history).
+    const only = process.env.BENCH_LISTS?.split(',').map((key) => key.trim());
+    const unchosen = new Set<ListKey>(only ? LIST_KEYS.filter((key) => !only.includes(key)) : []);
+    const skip = new Set(unchosen);
     for (let run = 1; run <= runs; run++) {
       for (const size of [SMALL, LARGE]) {
         const names = backend.use(size);
@@ -64,7 +67,7 @@ export async function main({ root, port }: { root: string; port: number }): Prom
         process.stdout.write(`run ${run}/${runs}, ${size.label}:`);
         const result = await runSession(browser, `${origin}/`, {
           names,
-          skip: size === LARGE ? skip : new Set(),
+          skip: size === LARGE ? skip : unchosen,
           note: (text) => process.stdout.write(` ${text};`),
         }).catch((error: unknown) => {
           throw new Error(`run ${run}, ${size.label}: ${error instanceof Error ? error.message : String(error)}`, {

@@ -16,7 +16,16 @@ const STEP_TIMEOUT = 120_000;
 const KEY_GAP_MS = 200;
 const IDLE_MS = 10_000;
 
-export type ListKey = 'customers' | 'loans' | 'history' | 'receipts' | 'schedules' | 'todaySchedule' | 'yesterday';
+export const LIST_KEYS = [
+  'customers',
+  'loans',
+  'history',
+  'receipts',
+  'schedules',
+  'todaySchedule',
+  'yesterday',
+] as const;
+export type ListKey = (typeof LIST_KEYS)[number];
 
 export interface ListResult {
   /** From the tap to the frame that drew the first row. */

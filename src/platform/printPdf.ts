@@ -3,6 +3,7 @@ import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import regularUrl from 'pdfmake/fonts/Roboto/Roboto-Regular.ttf?url';
 import mediumUrl from 'pdfmake/fonts/Roboto/Roboto-Medium.ttf?url';
 import { cachedUnlessFailed } from './cachedUnlessFailed';
+import { whenIdle } from './idle';
 
 const REGULAR = 'Roboto-Regular.ttf';
 const MEDIUM = 'Roboto-Medium.ttf';
@@ -37,16 +38,66 @@ const pdfMake = cachedUnlessFailed(async () => {
   return pdfmake;
 });
 
+/** The rows of the warm-up table: some four pages, the length of a month or two of a long printout. */
+const WARM_UP_ROWS = 120;
+
 /**
- * Loads the printing library ahead of the first print and has it build one small document with both faces and a
- * table, so that its code has run once and the first print is as quick as the next.
+ * What the app's long printouts are made of (a heading on every page, a table of many pages under a bold
+ * header row on a fill colour, a line, a block of totals), built from filler text. Its first build runs code and
+ * grows memory that a small document never reaches.
  */
-export async function preparePrinting(): Promise<void> {
-  const pdfmake = await pdfMake();
-  await pdfmake
-    .createPdf({ content: [{ text: 'a' }, { text: 'b', bold: true }, { table: { body: [['c']] } }] })
-    .getBase64();
+function warmUpDocument(rows: number): TDocumentDefinitions {
+  const cell = (text: string) => ({ text, fontSize: 10, margin: 5, verticalAlignment: 'middle' as const });
+  const head = (text: string) => ({ ...cell(text), bold: true, color: '#FFFFFF', fillColor: '#4CAF50' });
+  return {
+    pageSize: 'A4',
+    pageMargins: [56, 88, 56, 56],
+    defaultStyle: { font: 'Roboto', fontSize: 10 },
+    header: { text: 'Warm-up (Amina Juma)', bold: true, fontSize: 18, alignment: 'center', margin: [56, 56, 56, 0] },
+    content: [
+      {
+        table: {
+          headerRows: 1,
+          widths: ['*', '*', '*', '*'],
+          body: [
+            [head('Date'), head('Amount'), head('Paid'), head('Status')],
+            ...Array.from({ length: rows }, (_, i) => [
+              cell(`${String((i % 28) + 1).padStart(2, '0')}-0${(i % 9) + 1}-2026`),
+              cell(`TSh ${(2500 + i).toLocaleString('en-US')}.00`),
+              cell(i % 3 ? 'TSh 0.00' : 'TSh 2,500.00'),
+              cell(i % 3 ? 'Not Paid' : 'Full Paid'),
+            ]),
+          ],
+        },
+      },
+      { canvas: [{ type: 'line', x1: 0, y1: 0, x2: 480, y2: 0, lineWidth: 0.5 }], margin: [0, 20, 0, 0] },
+      { stack: [{ text: 'Summary', bold: true, fontSize: 16 }, 'Jumla: TSh 912,500.00'], margin: [0, 8, 0, 0] },
+    ],
+  };
 }
+
+/** Prints begun in this run: once one has, it has done the warm-up's work itself. */
+let printsBegun = 0;
+
+const nextIdle = () => new Promise<void>((resolve) => whenIdle(resolve));
+
+/**
+ * Loads the printing library ahead of the first print and has it build a small document, then one shaped like
+ * the long printouts, so that its code has run and been optimised and the first print is as quick as the next.
+ * Each step runs in an idle period of its own, so a tap waits for one step at most; once a print has begun, the
+ * steps left are dropped. Runs once per app run; one that failed is tried again at the next call.
+ */
+export const preparePrinting = cachedUnlessFailed(async (): Promise<void> => {
+  const pdfmake = await pdfMake();
+  for (const document of [
+    () => ({ content: [{ text: 'a' }, { text: 'b', bold: true }, { table: { body: [['c']] } }] }),
+    () => warmUpDocument(WARM_UP_ROWS),
+  ]) {
+    await nextIdle();
+    if (printsBegun > 0) return;
+    await pdfmake.createPdf(document()).getBase64();
+  }
+});
 
 function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
   const binary = atob(base64);
@@ -71,6 +122,7 @@ export async function printPdf(
   name: string,
 ): Promise<void> {
   const fileName = fileNameOf(name);
+  printsBegun++;
   if (Capacitor.isNativePlatform()) {
     const [{ Filesystem, Directory }, { Share }] = await Promise.all([
       import('@capacitor/filesystem'),
