@@ -52,7 +52,7 @@ async function idlePeriod(): Promise<number> {
 
 const tableRows = (document: TDocumentDefinitions) =>
   (Array.isArray(document.content) ? document.content : [document.content])
-    .map((part) => (typeof part === 'object' && 'table' in part ? part.table.body.length : 0))
+    .map((part) => (typeof part === 'object' && 'table' in part ? (part.table?.body.length ?? 0) : 0))
     .reduce((a, b) => Math.max(a, b), 0);
 
 describe('preparing printing', () => {
