@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/platform/settings';
@@ -92,7 +92,6 @@ describe('customer dashboard cards', () => {
 describe('customer dashboard refresh', () => {
   it('after a failed start offers a retry and asks nothing at 30 s; once loaded, it refreshes every 30 s', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
     const requests = countRequests(LOANS);
     answerLoans([], 500);
     renderPage(<CustomerDashboard />);
@@ -103,7 +102,10 @@ describe('customer dashboard refresh', () => {
     expect(requests.count()).toBe(1);
 
     answerLoans([myLoanJson(7)]);
-    await user.click(screen.getByRole('button', { name: 'Jaribu tena' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Jaribu tena' }));
+    // While the retry runs, the cards' place waits and the tiles stay.
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getAllByTestId('service-tile')).toHaveLength(4);
     expect(await screen.findByTestId('loan-card')).toBeInTheDocument();
     expect(requests.count()).toBe(2);
     expect(screen.queryByText('Error Please Try Again!')).toBeNull();

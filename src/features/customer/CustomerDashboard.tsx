@@ -101,7 +101,8 @@ export function CustomerDashboard() {
     onError: (error) =>
       console.debug(`${loaded.current ? 'Error refreshing loans: ' : 'Error loading loans: '}${String(error)}`),
   });
-  // The failed load that "Jaribu tena" answers: until a new answer replaces it, the page waits again.
+  // The failed load that "Jaribu tena" answers: until a new answer replaces it, the cards' place waits again
+  // while the heading and the tiles stay within reach.
   const [retried, setRetried] = useState<Load<MyLoansResponse>>();
   const [hidden, setHidden] = useState<ReadonlySet<number>>(() => new Set());
 
@@ -137,12 +138,14 @@ export function CustomerDashboard() {
   }
 
   let body: ReactNode;
-  if (load.status === 'pending' || load === retried) {
+  if (load.status === 'pending') {
     body = <CentredSpinner />;
   } else {
     body = (
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        {load.status === 'failed' ? (
+        {load === retried ? (
+          <CentredSpinner />
+        ) : load.status === 'failed' ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, py: 3 }}>
             <Typography>Error Please Try Again!</Typography>
             <Button
