@@ -119,5 +119,5 @@ function ChartArea({ figures }: { figures: DashboardFigures }) {
       </Suspense>
     );
   }
-  return figures.failed ? <ErrorBox framed={false} outlined /> : <WaitingBox framed={false} />;
+  return figures.failed ? <ErrorBox framed={false} /> : <WaitingBox framed={false} />;
 }
