@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/platform/settings';
 import { renderPage } from '@/test/renderApp';
-import { eventually, failure, setWidth, watchSummary } from './adminHomeTest';
+import { eventually, failure, lentToday, setWidth, shillings, watchSummary } from './adminHomeTest';
 import { Admindashboard } from './Admindashboard';
 import { MoreAdminSUmmary } from './MoreAdminSUmmary';
 import { PANEL_REFRESH_MS } from './SummaryWidget';
@@ -58,7 +58,7 @@ describe('More Summaries hub', () => {
     const watch = watchSummary({ answer: () => (failing ? failure() : undefined) });
     renderPage(<MoreAdminSUmmary />);
     await eventually(() => expect(card('Jumla Wateja')).toHaveTextContent('30'));
-    expect(card('Mikopo Leo')).toHaveTextContent('TZS 550,000');
+    expect(card('Mikopo Leo')).toHaveTextContent(shillings(lentToday()));
     expect(card('Riba ya Tawi')).toHaveTextContent('8%');
 
     failing = true;
@@ -79,14 +79,14 @@ describe('More Summaries hub', () => {
     tick();
     await eventually(() => expect(card('Jumla Wateja')).toHaveTextContent('10'));
     expect(watch.asked.at(-1)).toBe('branch_id=2&user_id=1');
-    expect(card('Mikopo Leo')).toHaveTextContent('TZS 200,000');
+    expect(card('Mikopo Leo')).toHaveTextContent(shillings(lentToday(2)));
   });
 
   it('preselects the stored branch', async () => {
     await settings.setInt('branch_id', 3);
     renderPage(<MoreAdminSUmmary />);
     await waitFor(() => expect(chip('Kibaha')).toHaveAttribute('aria-selected', 'true'));
-    await waitFor(() => expect(card('Mikopo Leo')).toHaveTextContent('TZS 350,000'));
+    await waitFor(() => expect(card('Mikopo Leo')).toHaveTextContent(shillings(lentToday(3))));
   });
 
   it.each([

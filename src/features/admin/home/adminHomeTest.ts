@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { apiUrl } from '../../../../fake-backend';
 import { fakeServer } from '../../../../fake-backend/node';
+import { createSeed } from '../../../../fake-backend/seed';
 
 export function setWidth(width: number) {
   act(() => {
@@ -10,11 +11,29 @@ export function setWidth(width: number) {
   });
 }
 
-/** Seed figures: the fake backend works them out from its rows, so the tests name only what they show. */
+const seeded = createSeed();
+/** The sum of the seed's loans issued today, in one branch or all. */
+export const lentToday = (branchId?: number) =>
+  seeded.loans
+    .filter((loan) => loan.issued_days_ago === 0 && (branchId === undefined || loan.branch_id === branchId))
+    .reduce((sum, loan) => sum + loan.amount, 0);
+
+/**
+ * Seed figures: the fake backend works them out from its rows, so the tests name only what they show.
+ * Loans issued today: 200,000 in Mbezi (branch 2) and 350,000 in Kibaha (branch 3); on the 1st of a month
+ * the seed's other loans of the month are today's too.
+ */
 export const SEED = {
-  /** Loans issued today: 200,000 in Mbezi (branch 2) and 350,000 in Kibaha (branch 3). */
-  loansToday: { all: '550000', mbezi: '200000', kibaha: '350000', kariakoo: '0' },
+  loansToday: {
+    all: String(lentToday()),
+    mbezi: String(lentToday(2)),
+    kibaha: String(lentToday(3)),
+    kariakoo: String(lentToday(1)),
+  },
 } as const;
+
+/** A sum of money as the summary panel writes it. */
+export const shillings = (value: number) => `TZS ${value.toLocaleString('en-US')}`;
 
 export interface SummaryWatch {
   /** The query of every summary request, in the order they went out. */

@@ -105,8 +105,9 @@ describe('customer lists', () => {
     await screen.findByRole('article', { name: 'JANE DOE' });
     expect(cards()).toEqual(['JANE DOE']);
     const today = new Date();
+    // On the 1st of a month today's chip is the only one.
     const chips = screen
-      .getAllByRole('button', { pressed: false })
+      .queryAllByRole('button', { pressed: false })
       .filter((b) => /^\d+-\d+-\d{4}$/.test(b.textContent ?? ''));
     expect(screen.getByRole('button', { pressed: true })).toHaveTextContent(
       `${today.getDate()}-${today.getMonth() + 1}-${today.getFullYear()}`,
