@@ -118,7 +118,10 @@ test('an administrator opens the expenses from the drawer and narrows them by pe
   await option(page, 'Period', 'ALL').click();
   await expect(card('Samani')).toBeVisible();
   await option(page, 'Period', 'This Year').click();
-  await expect(card('Kodi ya ofisi')).toBeVisible();
+  // The week's expense is yesterday's (today's on a Monday): on the 1st of January, last year's.
+  const now = new Date();
+  const lastYears = now.getMonth() === 0 && now.getDate() === 1 && now.getDay() !== 1;
+  await expect(card('Kodi ya ofisi')).toHaveCount(lastYears ? 0 : 1);
   await expect(card('Samani')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/admin-expenses.png', fullPage: true });
 });

@@ -65,12 +65,12 @@ test('an administrator opens the day’s loans from the hub and picks an earlier
   await page.getByRole('button', { name: 'Zaidi' }).click();
   await top(page).getByRole('button', { name: 'Mikopo Leo' }).click();
   await expect(top(page).getByRole('heading', { name: 'Mikopo Leo' })).toBeVisible();
-  // The seed's loans of today: Mbezi's and Kibaha's.
-  await expect(top(page).locator('.MuiCard-root')).toHaveCount(2);
+  // The seed's loans of today: Mbezi's and Kibaha's, and on the 1st also the two of earlier days of the month.
+  const today = new Date();
+  await expect(top(page).locator('.MuiCard-root')).toHaveCount(today.getDate() === 1 ? 4 : 2);
   await expect(top(page).getByText('Baraka Juma Mwakyusa')).toBeVisible();
   await expect(top(page).getByText('Chausiku Hassan Kimaro')).toBeVisible();
 
-  const today = new Date();
   // Three days ago the seed issued one loan (Eliya Said Swai), when that day is in this month.
   test.skip(today.getDate() <= 3, 'no chip for three days ago before the 4th');
   const earlier = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 3);
