@@ -27,7 +27,10 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // A failure on CI is tried once more: one browser test failed there once in a way that hundreds of runs
+  // here, also on a slowed CPU and a loaded machine, never showed again. A test that passes only on its
+  // second try is still listed as flaky, with its first failure and what the page showed then.
+  retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 60_000,
   // Pages load their code on first use; on a busy machine a first page can take longer than the default 5 s.
