@@ -26,11 +26,24 @@ test('a covered dashboard stands still and comes back as it was left', async ({ 
   await dashboard.evaluate((layer) => layer.scrollTo(0, 100));
   expect(await animationStates(page, 'top')).toContain('running');
 
-  await page.getByRole('button', { name: 'Risiti' }).click();
+  // A tap where the tile stands: a locator's click may scroll the page first (on a retry, so as to put
+  // the tile at the foot of the screen, which would scroll this page back to its top).
+  const receipts = page.getByRole('button', { name: 'Risiti' });
+  await expect(receipts).toBeInViewport({ ratio: 1 });
+  // Still, as a click waits for it: the summary card above it may still be settling.
+  const boxNow = async () => JSON.stringify(await receipts.boundingBox());
+  const standsStill = async () => {
+    const before = await boxNow();
+    await page.waitForTimeout(100);
+    return before === (await boxNow());
+  };
+  await expect.poll(standsStill).toBe(true);
+  const tile = await receipts.boundingBox();
+  if (!tile) throw new Error('the "Risiti" tile has no box');
+  await page.touchscreen.tap(tile.x + tile.width / 2, tile.y + tile.height / 2);
   await expect(page.locator('[data-page-layer="below"]')).toHaveCount(1);
-  // Where the tap left it (the tap scrolls its tile into view).
   const scrolled = await dashboard.evaluate((layer) => layer.scrollTop);
-  expect(scrolled).toBeGreaterThan(0);
+  expect(scrolled).toBe(100);
   // The company name's blink at least; they stand still from the next style update on.
   expect((await animationStates(page, 'below')).length).toBeGreaterThan(0);
   await expect
