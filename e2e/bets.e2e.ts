@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openAdminDrawerLink } from './adminDrawer';
 import { expect, test } from './fixtures';
 import { signInAsCustomer, submitAdminSignIn, submitCustomerSignIn } from './signIn';
+import { standStill } from './standStill';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Customer navigation' });
 
@@ -49,7 +50,10 @@ async function betAndPay(page: Page) {
   await expect(placed.getByText('Pending')).toBeVisible();
   await placed.getByRole('button', { expanded: false }).click();
   await expect(placed.getByText('Namungo', { exact: true })).toBeVisible();
-  await placed.getByRole('button', { name: /Lipia Bet Hii/ }).click();
+  // Once the card has opened: on CI a tap on its button while it was still opening once went unheard.
+  const pay = placed.getByRole('button', { name: /Lipia Bet Hii/ });
+  await standStill(pay);
+  await pay.click();
   await expect(page.getByLabel('Kiasi (Tsh)')).toHaveValue('500');
   await page.getByLabel('Nambari ya simu (kwa kulipia)').fill('0712345600');
   await page.getByRole('combobox', { name: 'Chagua Mtandao' }).click();

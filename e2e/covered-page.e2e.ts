@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { signInAsAgent } from './signIn';
+import { standStill } from './standStill';
 import type { Page } from '@playwright/test';
 
 /** The play states of the CSS animations inside the page layers of that kind. */
@@ -26,18 +27,10 @@ test('a covered dashboard stands still and comes back as it was left', async ({ 
   await dashboard.evaluate((layer) => layer.scrollTo(0, 100));
   expect(await animationStates(page, 'top')).toContain('running');
 
-  // A tap where the tile stands: a locator's click may scroll the page first (on a retry, so as to put
-  // the tile at the foot of the screen, which would scroll this page back to its top).
+  // A tap where the tile stands, once it has come to rest: a click that finds it moving scrolls it to
+  // the foot of the screen first, which would scroll this page back to its top.
   const receipts = page.getByRole('button', { name: 'Risiti' });
-  await expect(receipts).toBeInViewport({ ratio: 1 });
-  // Still, as a click waits for it: the summary card above it may still be settling.
-  const boxNow = async () => JSON.stringify(await receipts.boundingBox());
-  const standsStill = async () => {
-    const before = await boxNow();
-    await page.waitForTimeout(100);
-    return before === (await boxNow());
-  };
-  await expect.poll(standsStill).toBe(true);
+  await standStill(receipts);
   const tile = await receipts.boundingBox();
   if (!tile) throw new Error('the "Risiti" tile has no box');
   await page.touchscreen.tap(tile.x + tile.width / 2, tile.y + tile.height / 2);
