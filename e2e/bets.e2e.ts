@@ -151,7 +151,11 @@ test('a bet that the administrator settles as lost with one answer won shows "Lo
   const amina = page.getByRole('region', { name: 'Amina Mushi' });
   await expect(amina.getByText('3 bet(s) • Total: Tsh 3500')).toBeVisible();
   await amina.getByRole('button', { expanded: false }).click();
-  await amina.getByRole('article', { name: 'Namungo FC vs KMC FC' }).getByRole('button', { name: 'Mark Lose' }).click();
+  const markLose = amina
+    .getByRole('article', { name: 'Namungo FC vs KMC FC' })
+    .getByRole('button', { name: 'Mark Lose' });
+  await standStill(markLose);
+  await markLose.click();
   const dialog = page.getByRole('dialog', { name: 'Namungo FC vs KMC FC' });
   await dialog.getByRole('checkbox', { name: /Nani atashinda mechi\?/ }).click();
   await expect(dialog.getByText('Selected: 1')).toBeVisible();

@@ -31,6 +31,7 @@ test('a covered dashboard stands still and comes back as it was left', async ({ 
   // the foot of the screen first, which would scroll this page back to its top.
   const receipts = page.getByRole('button', { name: 'Risiti' });
   await standStill(receipts);
+  await expect(receipts).toBeInViewport({ ratio: 1 });
   const tile = await receipts.boundingBox();
   if (!tile) throw new Error('the "Risiti" tile has no box');
   await page.touchscreen.tap(tile.x + tile.width / 2, tile.y + tile.height / 2);
