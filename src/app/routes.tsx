@@ -5,14 +5,14 @@ import { LockScreenPage, SettingsPage } from '@/features/shell/shellPages';
 import { SplashScreen } from '@/features/shell/SplashScreen';
 
 // Only the splash comes with the app; every other page loads when it is first opened.
-const Admindashboard = lazyPage(() => import('@/features/admin/home/Admindashboard'), 'Admindashboard');
+const AdminDashboard = lazyPage(() => import('@/features/admin/home/AdminDashboard'), 'AdminDashboard');
 // The administrator's finance pages and reports opened by name (the drawer, the reports menu).
 const AllExpenses = lazyPage(() => import('@/features/admin/finance/AllExpenses'), 'AllExpenses');
 const DailyReportPage = lazyPage(() => import('@/features/admin/reports/DailyReportPage'), 'DailyReportPage');
 const WeeklyReportPage = lazyPage(() => import('@/features/admin/reports/WeeklyReportPage'), 'WeeklyReportPage');
 // The administrator's loan lists opened by name (the drawer).
 const AllLoansPage = lazyPage(() => import('@/features/admin/loans/AllLoansPage'), 'AllLoansPage');
-const AllFullPaidLoans = lazyPage(() => import('@/features/admin/loans/AllFullPaidLoans'), 'AllFullPaidLoans');
+const FullyPaidLoansPage = lazyPage(() => import('@/features/admin/loans/FullyPaidLoansPage'), 'FullyPaidLoansPage');
 const AddLoanPage = lazyPage(() => import('@/features/agent/loans/AddLoanPage'), 'AddLoanPage');
 const AdminAllBetsPage = lazyPage(() => import('@/features/bets/BetsPage'), 'AdminAllBetsPage');
 const AllBetsPage = lazyPage(() => import('@/features/bets/AllBetsPage'), 'AllBetsPage');
@@ -21,7 +21,7 @@ const AgentDailyReportPage = lazyPage(
   () => import('@/features/agent/day/AgentDailyReportPage'),
   'AgentDailyReportPage',
 );
-const CustomersallPage = lazyPage(() => import('@/features/admin/customers/CustomersallPage'), 'CustomersallPage');
+const AllCustomersPage = lazyPage(() => import('@/features/admin/customers/AllCustomersPage'), 'AllCustomersPage');
 const CustomerDashboard = lazyPage(() => import('@/features/customer/CustomerDashboard'), 'CustomerDashboard');
 const CustomersPage = lazyPage(() => import('@/features/agent/customers/CustomersPage'), 'CustomersPage');
 const Dashboard = lazyPage(() => import('@/features/agent/home/Dashboard'), 'Dashboard');
@@ -59,8 +59,8 @@ export const routes: RouteTable = {
   '/home': () => <Home page={Dashboard} />,
   '/customers': () => <CustomersPage />,
   '/zaidi': () => <MoreSummaryPage />,
-  '/dashboard': () => <Home page={Admindashboard} />,
-  '/allcustomers': () => <CustomersallPage />,
+  '/dashboard': () => <Home page={AdminDashboard} />,
+  '/allcustomers': () => <AllCustomersPage />,
   '/home/customer': () => <Home page={CustomerDashboard} />,
   '/my/loans': () => <MyLoansPage />,
   '/collections': () => <MyCollectionsPage />,
@@ -72,7 +72,7 @@ export const routes: RouteTable = {
   '/Loans': () => <LoansPage />,
   '/fullyPaidLoans': () => <FullPaidLoansPage />,
   '/allactiveLoans': () => <AllLoansPage />,
-  '/allFullPaidLoans': () => <AllFullPaidLoans />,
+  '/allFullPaidLoans': () => <FullyPaidLoansPage />,
   '/addLoan': () => <AddLoanPage />,
   '/loanSchedules': () => <SchedulesPage />,
   '/create/bonus': () => <BetsPage />,

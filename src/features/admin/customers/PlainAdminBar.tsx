@@ -49,8 +49,8 @@ export function PlainAdminBar({ initial }: { readonly initial: AdminBarIndex }) 
         justifyContent: 'space-around',
       }}
     >
-      {item(0, 'Home', <HomeIcon />, () => replaceWithAdminPage(navigator, 'Admindashboard'))}
-      {item(1, 'Wateja', <SupervisedUserCircleIcon />, () => void pushAdminPage(navigator, 'CustomersallPage'))}
+      {item(0, 'Home', <HomeIcon />, () => replaceWithAdminPage(navigator, 'AdminDashboard'))}
+      {item(1, 'Wateja', <SupervisedUserCircleIcon />, () => void pushAdminPage(navigator, 'AllCustomersPage'))}
       {item(2, 'Mikopo', <ReceiptLongIcon />, () => void pushAdminPage(navigator, 'AllLoansPage'))}
       {item(3, 'Matawi', <AddBusinessIcon />, () => void pushAdminPage(navigator, 'BranchesPage'))}
     </Box>

@@ -11,9 +11,9 @@ import { printPdf } from '@/platform/printPdf';
 import { settings } from '@/platform/settings';
 import { renderPage } from '@/test/renderApp';
 import { setWidth } from '../home/adminHomeTest';
-import { ActiveCustomersallPage } from './ActiveCustomersallPage';
-import { CustomersallPage } from './CustomersallPage';
-import { NonActiveCustomersallPage } from './NonActiveCustomersallPage';
+import { ActiveCustomersPage } from './ActiveCustomersPage';
+import { AllCustomersPage } from './AllCustomersPage';
+import { InactiveCustomersPage } from './InactiveCustomersPage';
 import { TodayCustomerPage } from './TodayCustomerPage';
 
 vi.mock('@/platform/launcher', () => ({
@@ -39,9 +39,9 @@ vi.mock('@/features/agent', async (original) => ({
 }));
 
 const PAGES: ReadonlyArray<readonly [name: string, page: () => ReactNode, title: string, script: string]> = [
-  ['all', () => <CustomersallPage />, 'Wateja', 'admin/getcustomers.php'],
-  ['active', () => <ActiveCustomersallPage />, 'Wateja Hai', 'admin/activeCustomers.php'],
-  ['inactive', () => <NonActiveCustomersallPage />, 'Wateja Wasio Hai', 'admin/nonactiveCustomers.php'],
+  ['all', () => <AllCustomersPage />, 'Wateja', 'admin/getcustomers.php'],
+  ['active', () => <ActiveCustomersPage />, 'Wateja Hai', 'admin/activeCustomers.php'],
+  ['inactive', () => <InactiveCustomersPage />, 'Wateja Wasio Hai', 'admin/nonactiveCustomers.php'],
   ['today', () => <TodayCustomerPage />, 'Wateja Leo', 'admin/getcustomers.php'],
 ];
 
@@ -128,7 +128,7 @@ describe('administrator customer lists: requests', () => {
 
   it('shows the error, asks for no customer and prints nothing when the branches fail', async () => {
     fakeServer.use(http.get(apiUrl('admin/getbranch.php'), () => new HttpResponse(null, { status: 500 })));
-    renderPage(<CustomersallPage />);
+    renderPage(<AllCustomersPage />);
     expect(await screen.findByText('Error Please Try Again!')).toBeInTheDocument();
     expect(within(screen.getByRole('listbox', { name: 'Branch' })).getAllByRole('option')).toHaveLength(1);
     expect(printButton()).toBeDisabled();
@@ -137,7 +137,7 @@ describe('administrator customer lists: requests', () => {
   });
 
   it('takes only the latest answer, shows the error of a failed one without printing old rows, and recovers', async () => {
-    renderPage(<CustomersallPage />);
+    renderPage(<AllCustomersPage />);
     await screen.findByRole('article', { name: 'John Doe' });
     const lists = hold('admin/getcustomers.php', (query) =>
       query.startsWith('branch_id=3') ? new HttpResponse(null, { status: 500 }) : undefined,
@@ -193,7 +193,7 @@ describe('administrator customer lists: search, days and printout', () => {
 
   it('shows the whole answer after a load under a filled search field, and filters from the next change', async () => {
     answerWith(row(1, 'John', 'Doe', 'Mbezi'), row(2, 'Jane', 'Doe', 'Kibaha'), row(3, 'Ali', 'Kombo', 'Mbezi'));
-    renderPage(<CustomersallPage />);
+    renderPage(<AllCustomersPage />);
     await screen.findByRole('article', { name: 'John Doe' });
     search('doe');
     expect(cards()).toEqual(['John Doe', 'Jane Doe']);
@@ -268,10 +268,10 @@ describe('administrator customer lists: search, days and printout', () => {
 
 describe('administrator customer lists: cards, edit and delete', () => {
   it.each([
-    ['all', () => <CustomersallPage />, ['Piga', 'Location', 'Taarifa Zaidi', 'Edit John Doe', 'Delete John Doe']],
+    ['all', () => <AllCustomersPage />, ['Piga', 'Location', 'Taarifa Zaidi', 'Edit John Doe', 'Delete John Doe']],
     [
       'active',
-      () => <ActiveCustomersallPage />,
+      () => <ActiveCustomersPage />,
       ['Angalia Location', 'Taarifa Zaidi', 'Edit Jane Doe', 'Delete Jane Doe'],
     ],
   ] as const)('%s: the card buttons in order', async (_, page, buttons) => {
@@ -290,7 +290,7 @@ describe('administrator customer lists: cards, edit and delete', () => {
     db.state.customers[1].gps = '';
     db.state.customers[0].phone = '0712 345#1';
     db.state.customers[0].photo = 'https://photos.example/john.png';
-    renderPage(<CustomersallPage />);
+    renderPage(<AllCustomersPage />);
     const john = await screen.findByRole('article', { name: 'John Doe' });
     expect(john.querySelector('img')).toHaveAttribute('src', 'https://photos.example/john.png');
     expect(within(screen.getByRole('article', { name: 'Jane Doe' })).getByTestId('no-photo')).toBeInTheDocument();
@@ -320,7 +320,7 @@ describe('administrator customer lists: cards, edit and delete', () => {
   });
 
   it('reloads after an edit only when the editor closes with true, keeping the rows until the new list comes', async () => {
-    renderPage(<CustomersallPage />);
+    renderPage(<AllCustomersPage />);
     await screen.findByRole('article', { name: 'John Doe' });
     for (const result of ['back', 'odd result']) {
       await userEvent.click(screen.getByRole('button', { name: 'Edit John Doe' }));
@@ -340,7 +340,7 @@ describe('administrator customer lists: cards, edit and delete', () => {
   });
 
   it('deletes only on yes, says how it went, and keeps the rows until the new list comes', async () => {
-    renderPage(<CustomersallPage />);
+    renderPage(<AllCustomersPage />);
     await screen.findByRole('article', { name: 'Jane Doe' });
     const deletes = () => requestLog.filter((r) => r.script === 'admin/deleteCustomer.php').map((r) => r.fields);
 
@@ -377,10 +377,10 @@ describe('administrator customer lists: bars', () => {
   const bar = () => within(screen.getByRole('navigation'));
 
   it.each([
-    ['all', () => <CustomersallPage />, 'Wateja', 2],
+    ['all', () => <AllCustomersPage />, 'Wateja', 2],
     ['today', () => <TodayCustomerPage />, 'Wateja', 2],
-    ['inactive', () => <NonActiveCustomersallPage />, 'Wateja', 2],
-    ['active', () => <ActiveCustomersallPage />, 'Wateja Hai', 1],
+    ['inactive', () => <InactiveCustomersPage />, 'Wateja', 2],
+    ['active', () => <ActiveCustomersPage />, 'Wateja Hai', 1],
   ] as const)(
     '%s: "Wateja" lights up, then opens a new all-customers page or nothing',
     async (_, page, top, layers) => {
@@ -401,7 +401,7 @@ describe('administrator customer lists: bars', () => {
   );
 
   it('draws the plain icon bar with the print button apart on the inactive page, and no bar when wide', async () => {
-    renderPage(<NonActiveCustomersallPage />);
+    renderPage(<InactiveCustomersPage />);
     await screen.findAllByRole('article');
     expect(
       bar()
@@ -426,7 +426,7 @@ describe('administrator customer lists: a long list', () => {
       branch_name: 'Mbezi',
     }));
     fakeServer.use(http.get(apiUrl('admin/getcustomers.php'), () => HttpResponse.json(rows)));
-    renderPage(<CustomersallPage />);
+    renderPage(<AllCustomersPage />);
     await screen.findByRole('article', { name: 'Asha0 Mushi' });
     const drawn = () => screen.getAllByRole('article').length;
     expect(drawn()).toBeLessThan(100);

@@ -9,7 +9,7 @@ import { renderPage } from '@/test/renderApp';
 import { FaidaPage } from './FaidaPage';
 import { MtajiPage } from './MtajiPage';
 import { answerInTurn, gate } from './scriptAnswers.testing';
-import { WeeklyPrinciple } from './WeeklyPrinciple';
+import { WeeklyPrincipalPage } from './WeeklyPrincipalPage';
 import { WeeklyProfit } from './WeeklyProfit';
 
 vi.mock('@/platform/printPdf', () => ({ printPdf: vi.fn(() => Promise.resolve()) }));
@@ -153,7 +153,7 @@ describe('capital and profit by week', () => {
 
   it('offers this week, last week and the numbered weeks, and sums the chosen one', async () => {
     const queries = answerInTurn('get', MTAJI, { json: rows });
-    renderPage(<WeeklyPrinciple />);
+    renderPage(<WeeklyPrincipalPage />);
     await waitFor(() => expect(screen.getAllByRole('group')).toHaveLength(8));
     const weeks = within(screen.getByRole('listbox', { name: 'Week' })).getAllByRole('option');
     expect(weeks.map((w) => w.textContent)).toEqual(['Wiki Hii', 'Wiki Iliyopita', 'Week 1', 'Week 2', 'Week 3']);
@@ -317,8 +317,8 @@ describe('the one-page reports', () => {
       },
     ],
     [
-      'WeeklyPrinciple',
-      <WeeklyPrinciple key="w" />,
+      'WeeklyPrincipalPage',
+      <WeeklyPrincipalPage key="w" />,
       MTAJI,
       [mtaji('2026-03-26', 1000, 70)],
       {

@@ -23,7 +23,7 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: 'Faida', icon: <MonetizationOnOutlinedIcon />, opens: 'FaidaPage' },
   { label: 'Mtaji', icon: <AccountBalanceWalletOutlinedIcon />, opens: 'MtajiPage' },
   { label: 'Matawi', icon: <BusinessIcon />, opens: 'BranchesPage' },
-  { label: 'Wateja', icon: <PeopleOutlineIcon />, opens: 'CustomersallPage' },
+  { label: 'Wateja', icon: <PeopleOutlineIcon />, opens: 'AllCustomersPage' },
   { label: 'Mikopo', icon: <DollarIcon />, opens: 'AllLoansPage' },
   { label: 'Ripoti', icon: <BarChartIcon />, opens: 'ReportsPage' },
 ];

@@ -57,7 +57,7 @@ export const PANEL_ITEMS: readonly SummaryItem[] = [
     kind: 'count',
     icon: <PeopleIcon />,
     accent: customers,
-    opens: 'CustomersallPage',
+    opens: 'AllCustomersPage',
   },
   {
     title: 'Wateja Hai',
@@ -65,7 +65,7 @@ export const PANEL_ITEMS: readonly SummaryItem[] = [
     kind: 'count',
     icon: <PeopleIcon />,
     accent: customers,
-    opens: 'ActiveCustomersallPage',
+    opens: 'ActiveCustomersPage',
   },
   {
     title: 'Wateja Wasio Hai',
@@ -73,7 +73,7 @@ export const PANEL_ITEMS: readonly SummaryItem[] = [
     kind: 'count',
     icon: <PeopleIcon />,
     accent: customers,
-    opens: 'NonActiveCustomersallPage',
+    opens: 'InactiveCustomersPage',
   },
   {
     title: 'Wateja Leo',
@@ -146,7 +146,7 @@ export const PANEL_ITEMS: readonly SummaryItem[] = [
     kind: 'money',
     icon: <TrendingDownIcon />,
     accent: rest,
-    opens: 'WeeklyPrinciple',
+    opens: 'WeeklyPrincipalPage',
   },
   {
     title: 'Faida Mwezi',

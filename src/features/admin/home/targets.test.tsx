@@ -5,8 +5,8 @@ import { settings } from '@/platform/settings';
 import { renderPage } from '@/test/renderApp';
 import { pushAdminPage, replaceWithAdminPage } from '../shared/adminPages';
 import { setWidth } from './adminHomeTest';
-import { Admindashboard } from './Admindashboard';
-import { MoreAdminSUmmary } from './MoreAdminSUmmary';
+import { AdminDashboard } from './AdminDashboard';
+import { MoreAdminSummary } from './MoreAdminSummary';
 
 vi.mock('../shared/adminPages', () => ({ pushAdminPage: vi.fn(), replaceWithAdminPage: vi.fn() }));
 
@@ -31,7 +31,7 @@ async function tapAll(names: readonly string[], within: HTMLElement) {
 
 describe('what the administrator home opens', () => {
   it('opens each tile, shortcut and bar item through the table of pages; "Fines" only says it is coming', async () => {
-    renderPage(<Admindashboard />);
+    renderPage(<AdminDashboard />);
     const tiles = screen.getByRole('button', { name: 'Wafanyakazi' }).parentElement!.parentElement!;
     await tapAll(['Wafanyakazi', 'Tuma Ujumbe', 'Matumizi', 'Fines', 'Mikopo', 'Matawi', 'Ripoti', 'Zaidi'], tiles);
     expect(pushed()).toEqual([
@@ -41,7 +41,7 @@ describe('what the administrator home opens', () => {
       'AllLoansPage',
       'BranchesPage',
       'ReportsPage',
-      'MoreAdminSUmmary',
+      'MoreAdminSummary',
     ]);
     expect(await screen.findByText('Fines - coming soon')).toBeInTheDocument();
 
@@ -52,7 +52,7 @@ describe('what the administrator home opens', () => {
       'FaidaPage',
       'MtajiPage',
       'BranchesPage',
-      'CustomersallPage',
+      'AllCustomersPage',
       'AllLoansPage',
       'ReportsPage',
     ]);
@@ -60,12 +60,12 @@ describe('what the administrator home opens', () => {
     vi.mocked(pushAdminPage).mockClear();
     const bar = screen.getByRole('navigation');
     await tapAll(['Wateja', 'Mikopo', 'Matawi', 'Ripoti', 'Home'], bar);
-    expect(pushed()).toEqual(['CustomersallPage', 'AllLoansPage', 'BranchesPage', 'ReportsPage']);
-    expect(replaced()).toEqual(['Admindashboard']);
+    expect(pushed()).toEqual(['AllCustomersPage', 'AllLoansPage', 'BranchesPage', 'ReportsPage']);
+    expect(replaced()).toEqual(['AdminDashboard']);
   });
 
   it('opens the page behind each card of the hub; four cards open nothing', async () => {
-    renderPage(<MoreAdminSUmmary />);
+    renderPage(<MoreAdminSummary />);
     await screen.findByRole('button', { name: 'Riba ya Tawi' });
     const panel = screen.getByRole('button', { name: 'Riba ya Tawi' }).parentElement!.parentElement!;
     const cards = within(panel)
@@ -81,9 +81,9 @@ describe('what the administrator home opens', () => {
     expect(opened).toEqual([
       ['Matawi', 'BranchesPage'],
       ['Riba ya Tawi', undefined],
-      ['Jumla Wateja', 'CustomersallPage'],
-      ['Wateja Hai', 'ActiveCustomersallPage'],
-      ['Wateja Wasio Hai', 'NonActiveCustomersallPage'],
+      ['Jumla Wateja', 'AllCustomersPage'],
+      ['Wateja Hai', 'ActiveCustomersPage'],
+      ['Wateja Wasio Hai', 'InactiveCustomersPage'],
       ['Wateja Leo', 'TodayCustomerPage'],
       ['Mikopo Leo', 'TodayLoansPage'],
       ['Wakopaji Leo', undefined],
@@ -94,14 +94,14 @@ describe('what the administrator home opens', () => {
       ['Faida Leo', 'FaidaPage'],
       ['Mtaji Leo', 'MtajiPage'],
       ['Faida Wiki', 'WeeklyProfit'],
-      ['Mtaji Wiki', 'WeeklyPrinciple'],
+      ['Mtaji Wiki', 'WeeklyPrincipalPage'],
       ['Faida Mwezi', 'FaidaPage'],
       ['Mtaji Mwezi', 'MtajiPage'],
     ]);
 
     vi.mocked(pushAdminPage).mockClear();
     await tapAll(['Wateja', 'Ripoti', 'Home'], screen.getByRole('navigation'));
-    expect(pushed()).toEqual(['CustomersallPage', 'ReportsPage']);
-    expect(replaced()).toEqual(['Admindashboard']);
+    expect(pushed()).toEqual(['AllCustomersPage', 'ReportsPage']);
+    expect(replaced()).toEqual(['AdminDashboard']);
   });
 });

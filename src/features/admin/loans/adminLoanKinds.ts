@@ -39,7 +39,7 @@ export const activeLoans: AdminLoanListKind = {
 };
 
 export const fullyPaidLoans: AdminLoanListKind = {
-  page: 'AllFullPaidLoans',
+  page: 'FullyPaidLoansPage',
   title: 'Mikopo Iliyomalizika',
   fetch: (query) => api.getAllFullLoans(query),
   searchLabel: 'Search Kwa Jina',

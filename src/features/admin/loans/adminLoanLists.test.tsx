@@ -10,7 +10,7 @@ import { printPdf } from '@/platform/printPdf';
 import { settings } from '@/platform/settings';
 import { renderPage } from '@/test/renderApp';
 import { setWidth } from '../home/adminHomeTest';
-import { AllFullPaidLoans } from './AllFullPaidLoans';
+import { FullyPaidLoansPage } from './FullyPaidLoansPage';
 import { AllLoansPage } from './AllLoansPage';
 import { loansOfDay } from './loanFilters';
 import { TodayLoansPage } from './TodayLoansPage';
@@ -20,8 +20,8 @@ vi.mock('@/platform/printPdf', () => ({ printPdf: vi.fn(() => Promise.resolve())
 const PAGES = [
   { name: 'AllLoansPage', page: () => <AllLoansPage />, script: 'admin/getallLoans.php', title: 'Mikopo Hai' },
   {
-    name: 'AllFullPaidLoans',
-    page: () => <AllFullPaidLoans />,
+    name: 'FullyPaidLoansPage',
+    page: () => <FullyPaidLoansPage />,
     script: 'admin/getallFullLoans.php',
     title: 'Mikopo Iliyomalizika',
   },
@@ -159,7 +159,7 @@ describe.each(PAGES)('$name', ({ page, script, title }) => {
 describe('loan cards', () => {
   it.each([
     ['AllLoansPage', <AllLoansPage />, ['M/Kiti', 'Schedule', 'Receipt', 'Mkataba', 'Futa'], 'Kiasi Kilicholipwa: '],
-    ['AllFullPaidLoans', <AllFullPaidLoans />, ['Schedule', 'Receipt', 'Mkataba', 'Delete'], 'Kiasi Kimelipwa: '],
+    ['FullyPaidLoansPage', <FullyPaidLoansPage />, ['Schedule', 'Receipt', 'Mkataba', 'Delete'], 'Kiasi Kimelipwa: '],
     ['TodayLoansPage', <TodayLoansPage />, ['M/Kiti', 'Schedule', 'Receipt', 'Mkataba', 'Futa'], 'Kiasi Kimelipwa: '],
   ])('%s: the figures and the buttons in order', async (_, page, buttons, paidLabel) => {
     const rows = [loanRow(7, 'Rehema Ally Mushi'), loanRow(8, 'Zawadi Said Njau', { interest: 0 })];
@@ -233,7 +233,7 @@ describe('deleting a loan', () => {
   ])('%s: says so and asks for the list again, showing the spinner meanwhile', async (_, reply, snack) => {
     if (reply) fakeServer.use(post('admin/deleteLoan.php', reply));
     const user = userEvent.setup();
-    renderPage(<AllFullPaidLoans />);
+    renderPage(<FullyPaidLoansPage />);
     const card = (await screen.findByText('Amina Ally Kimaro')).closest('.MuiCard-root') as HTMLElement;
     await user.click(within(card).getByRole('button', { name: 'Delete' }));
     const dialog = await screen.findByRole('dialog', { name: 'Uhakiki' });
@@ -265,7 +265,7 @@ describe('deleting a loan', () => {
 describe('search and printout', () => {
   it.each([
     ['AllLoansPage', <AllLoansPage />, 'Search kwa Jina la Mteja', 'admin/getallLoans.php'],
-    ['AllFullPaidLoans', <AllFullPaidLoans />, 'Search Kwa Jina', 'admin/getallFullLoans.php'],
+    ['FullyPaidLoansPage', <FullyPaidLoansPage />, 'Search Kwa Jina', 'admin/getallFullLoans.php'],
   ])('%s: the search narrows the cards, case ignored, and the printout still holds every loan', async (...args) => {
     const [, page, label, script] = args;
     answerLoans(script, [
@@ -365,7 +365,7 @@ describe('loans of a day', () => {
 describe('bar and print button', () => {
   it.each([
     ['AllLoansPage', <AllLoansPage />, 'Mikopo Hai'],
-    ['AllFullPaidLoans', <AllFullPaidLoans />, 'Mikopo Iliyomalizika'],
+    ['FullyPaidLoansPage', <FullyPaidLoansPage />, 'Mikopo Iliyomalizika'],
     ['TodayLoansPage', <TodayLoansPage />, 'Mikopo Leo'],
   ])('%s: "Mikopo" pushes a fresh copy of the page', async (_, page, title) => {
     const user = userEvent.setup();

@@ -41,12 +41,12 @@ export function AdminPageBar({
   return (
     <DockedBottomBar
       items={[
-        { icon: <HomeIcon />, label: 'Home', ...item(0, () => replaceWithAdminPage(navigator, 'Admindashboard')) },
+        { icon: <HomeIcon />, label: 'Home', ...item(0, () => replaceWithAdminPage(navigator, 'AdminDashboard')) },
         {
           icon: <SupervisedUserCircleIcon />,
           label: 'Wateja',
           ...item(1, () => {
-            if (customersItemOpens) void pushAdminPage(navigator, 'CustomersallPage');
+            if (customersItemOpens) void pushAdminPage(navigator, 'AllCustomersPage');
           }),
         },
         { icon: <ReceiptLongIcon />, label: 'Mikopo', ...item(2, () => void pushAdminPage(navigator, loansPage)) },

@@ -16,7 +16,7 @@ it('pushes a page of the table, and opens nothing for a name without a page, say
   expect(app.navigator().canPop()).toBe(false);
   expect(error.mock.calls).toEqual([['Administrator pages: no page named "NoSuchPage"']]);
 
-  act(() => void pushAdminPage(app.navigator(), 'MoreAdminSUmmary'));
+  act(() => void pushAdminPage(app.navigator(), 'MoreAdminSummary'));
   expect(await screen.findByRole('heading', { name: 'More Summaries' })).toBeInTheDocument();
   expect(app.navigator().canPop()).toBe(true);
 });

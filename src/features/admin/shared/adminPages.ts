@@ -9,8 +9,8 @@ import type { Navigator } from '@/app/navigator';
  * each other and each page's code loads when it is first opened.
  */
 export type AdminPageName =
-  | 'Admindashboard'
-  | 'MoreAdminSUmmary'
+  | 'AdminDashboard'
+  | 'MoreAdminSummary'
   | 'StaffsPage'
   | 'AdminSendMessagePage'
   | 'AllExpenses'
@@ -21,14 +21,14 @@ export type AdminPageName =
   | 'FaidaPage'
   | 'MtajiPage'
   | 'WeeklyProfit'
-  | 'WeeklyPrinciple'
+  | 'WeeklyPrincipalPage'
   | 'CollectionsPage'
-  | 'CustomersallPage'
-  | 'ActiveCustomersallPage'
-  | 'NonActiveCustomersallPage'
+  | 'AllCustomersPage'
+  | 'ActiveCustomersPage'
+  | 'InactiveCustomersPage'
   | 'TodayCustomerPage'
   | 'AllLoansPage'
-  | 'AllFullPaidLoans'
+  | 'FullyPaidLoansPage'
   | 'TodayLoansPage';
 
 /**
@@ -36,24 +36,21 @@ export type AdminPageName =
  * line opens nothing (and says so on the console), so the pages that link to it work before it is built.
  */
 const pages: Partial<Record<AdminPageName, LazyPage<Record<string, never>>>> = {
-  Admindashboard: lazyPage(() => import('../home/Admindashboard'), 'Admindashboard'),
+  AdminDashboard: lazyPage(() => import('../home/AdminDashboard'), 'AdminDashboard'),
   AllLoansPage: lazyPage(() => import('../loans/AllLoansPage'), 'AllLoansPage'),
-  AllFullPaidLoans: lazyPage(() => import('../loans/AllFullPaidLoans'), 'AllFullPaidLoans'),
+  FullyPaidLoansPage: lazyPage(() => import('../loans/FullyPaidLoansPage'), 'FullyPaidLoansPage'),
   TodayLoansPage: lazyPage(() => import('../loans/TodayLoansPage'), 'TodayLoansPage'),
-  MoreAdminSUmmary: lazyPage(() => import('../home/MoreAdminSUmmary'), 'MoreAdminSUmmary'),
+  MoreAdminSummary: lazyPage(() => import('../home/MoreAdminSummary'), 'MoreAdminSummary'),
   // Customers.
-  CustomersallPage: lazyPage(() => import('../customers/CustomersallPage'), 'CustomersallPage'),
-  ActiveCustomersallPage: lazyPage(() => import('../customers/ActiveCustomersallPage'), 'ActiveCustomersallPage'),
-  NonActiveCustomersallPage: lazyPage(
-    () => import('../customers/NonActiveCustomersallPage'),
-    'NonActiveCustomersallPage',
-  ),
+  AllCustomersPage: lazyPage(() => import('../customers/AllCustomersPage'), 'AllCustomersPage'),
+  ActiveCustomersPage: lazyPage(() => import('../customers/ActiveCustomersPage'), 'ActiveCustomersPage'),
+  InactiveCustomersPage: lazyPage(() => import('../customers/InactiveCustomersPage'), 'InactiveCustomersPage'),
   TodayCustomerPage: lazyPage(() => import('../customers/TodayCustomerPage'), 'TodayCustomerPage'),
   // Finance and reports.
   CollectionsPage: lazyPage(() => import('../finance/CollectionsPage'), 'CollectionsPage'),
   MtajiPage: lazyPage(() => import('../finance/MtajiPage'), 'MtajiPage'),
   FaidaPage: lazyPage(() => import('../finance/FaidaPage'), 'FaidaPage'),
-  WeeklyPrinciple: lazyPage(() => import('../finance/WeeklyPrinciple'), 'WeeklyPrinciple'),
+  WeeklyPrincipalPage: lazyPage(() => import('../finance/WeeklyPrincipalPage'), 'WeeklyPrincipalPage'),
   WeeklyProfit: lazyPage(() => import('../finance/WeeklyProfit'), 'WeeklyProfit'),
   AllExpenses: lazyPage(() => import('../finance/AllExpenses'), 'AllExpenses'),
   ReportsPage: lazyPage(() => import('../reports/ReportsPage'), 'ReportsPage'),

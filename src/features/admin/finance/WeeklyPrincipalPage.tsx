@@ -8,7 +8,7 @@ import { inWeek } from './weeks';
 const fetchMtaji = () => new ApiService().fetchMtajiSummary();
 
 /** Capital lent, collected and outstanding for the stored branch filter, and what came in in a chosen week. */
-export function WeeklyPrinciple() {
+export function WeeklyPrincipalPage() {
   const { week, chips } = useWeekChoice();
   const figuresOf = (rows: MtajiSummary[]) => mtajiFigures(rows, (paid) => inWeek(paid, week));
   const state = useCapitalProfit<MtajiSummary>(fetchMtaji, (rows, branch) =>

@@ -13,7 +13,7 @@ import { SummaryWidget } from './SummaryWidget';
  * The "More Summaries" hub: branch chips over the summary panel. A chip writes the stored branch filter and
  * asks for nothing itself: the panel's next timed fetch, at most 5 seconds later, reads the new branch.
  */
-export function MoreAdminSUmmary() {
+export function MoreAdminSummary() {
   const navigator = useNavigator();
   const narrow = useWidthClass() === 'narrow';
   const [drawerOpen, setDrawerOpen] = useState(false);

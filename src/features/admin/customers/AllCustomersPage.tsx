@@ -2,6 +2,6 @@ import { CustomerListPage } from './CustomerListPage';
 import { ALL_CUSTOMERS } from './customerKinds';
 
 /** Every customer of the chosen branch ("/allcustomers"). */
-export function CustomersallPage() {
+export function AllCustomersPage() {
   return <CustomerListPage kind={ALL_CUSTOMERS} />;
 }

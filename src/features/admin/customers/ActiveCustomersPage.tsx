@@ -2,6 +2,6 @@ import { CustomerListPage } from './CustomerListPage';
 import { ACTIVE_CUSTOMERS } from './customerKinds';
 
 /** The customers the backend counts as active, of the chosen branch. */
-export function ActiveCustomersallPage() {
+export function ActiveCustomersPage() {
   return <CustomerListPage kind={ACTIVE_CUSTOMERS} />;
 }

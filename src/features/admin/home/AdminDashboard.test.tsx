@@ -6,7 +6,7 @@ import { settings } from '@/platform/settings';
 import { answerWith } from '@/test/apiAnswers';
 import { renderPage } from '@/test/renderApp';
 import { countRenders } from '@/test/renders';
-import { Admindashboard } from './Admindashboard';
+import { AdminDashboard } from './AdminDashboard';
 import { failure, figures, SEED, setWidth, watchSummary } from './adminHomeTest';
 
 const chip = (name: string) => within(screen.getByRole('listbox', { name: 'Branch' })).getByRole('option', { name });
@@ -31,7 +31,7 @@ afterEach(() => {
 describe('administrator dashboard: the branch filter', () => {
   it('writes the chosen branch before the summary asks for it, and a new dashboard preselects it', async () => {
     const user = userEvent.setup();
-    const app = renderPage(<Admindashboard />);
+    const app = renderPage(<AdminDashboard />);
     await waitFor(() => expect(loansToday()).toHaveTextContent(SEED.loansToday.all));
     expect(chipLabels()).toEqual(['All', 'Kariakoo', 'Mbezi', 'Kibaha']);
     expect(chip('All')).toHaveAttribute('aria-selected', 'true');
@@ -44,7 +44,7 @@ describe('administrator dashboard: the branch filter', () => {
     await user.click(chip('Mbezi'));
     expect(summaryQueries()).toHaveLength(2);
 
-    act(() => void app.navigator().replace(<Admindashboard />));
+    act(() => void app.navigator().replace(<AdminDashboard />));
     await waitFor(() => expect(chip('Mbezi')).toHaveAttribute('aria-selected', 'true'));
     await waitFor(() => expect(loansToday()).toHaveTextContent(SEED.loansToday.mbezi));
     expect(summaryQueries().at(-1)).toBe('branch_id=2&user_id=1');
@@ -57,7 +57,7 @@ describe('administrator dashboard: the branch filter', () => {
   it('keeps one request at a time, and asks once more for the branch chosen while it ran', async () => {
     const watch = watchSummary({ hold: true });
     const user = userEvent.setup();
-    renderPage(<Admindashboard />);
+    renderPage(<AdminDashboard />);
     await waitFor(() => expect(watch.held()).toBe(1));
     await waitFor(() => expect(chipLabels()).toHaveLength(4));
     await user.click(chip('Mbezi'));
@@ -76,7 +76,7 @@ describe('administrator dashboard: the branch filter', () => {
 
   it('preselects nothing for a stored id no branch has, and shows the figures the backend sends for it', async () => {
     await settings.setInt('branch_id', 99);
-    renderPage(<Admindashboard />);
+    renderPage(<AdminDashboard />);
     await waitFor(() => expect(chipLabels()).toHaveLength(4));
     await waitFor(() => expect(loansToday()).toHaveTextContent('0'));
     expect(chip('All')).toHaveAttribute('aria-selected', 'true');
@@ -90,7 +90,7 @@ describe('administrator dashboard: failures', () => {
 
   it('shows the fixed error text in the summary and the chart area when the first load fails', async () => {
     answerWith('get', 'admin/summary.php', { json: { message: 'Database down' }, status: 500 });
-    renderPage(<Admindashboard />);
+    renderPage(<AdminDashboard />);
     await waitFor(() => expect(errors()).toHaveLength(2));
     expect(screen.queryByText(/Failed to load summary|Database down/)).toBeNull();
     expect(screen.queryByTestId('loans-today')).toBeNull();
@@ -98,7 +98,7 @@ describe('administrator dashboard: failures', () => {
 
   it('shows "All" alone when the branches fail, and the figures still load', async () => {
     answerWith('get', 'admin/getbranch.php', 'lost');
-    renderPage(<Admindashboard />);
+    renderPage(<AdminDashboard />);
     await waitFor(() => expect(loansToday()).toHaveTextContent(SEED.loansToday.all));
     expect(chipLabels()).toEqual(['All']);
     expect(errors()).toHaveLength(0);
@@ -107,7 +107,7 @@ describe('administrator dashboard: failures', () => {
   it('drops the figures of another branch when the chosen branch fails, and a chip tries again', async () => {
     const user = userEvent.setup();
     watchSummary({ answer: (branch) => (branch === 2 ? failure() : undefined) });
-    renderPage(<Admindashboard />);
+    renderPage(<AdminDashboard />);
     await waitFor(() => expect(loansToday()).toHaveTextContent(SEED.loansToday.all));
     await user.click(chip('Mbezi'));
     await waitFor(() => expect(errors()).toHaveLength(2));
@@ -121,7 +121,7 @@ describe('administrator dashboard: failures', () => {
   it('keeps the figures when a failed load was for a branch no longer chosen, under their own chip', async () => {
     const user = userEvent.setup();
     const watch = watchSummary({ hold: true, answer: (branch) => (branch === 2 ? failure() : undefined) });
-    renderPage(<Admindashboard />);
+    renderPage(<AdminDashboard />);
     await waitFor(() => expect(watch.held()).toBe(1));
     await waitFor(() => expect(chipLabels()).toHaveLength(4));
     await user.click(chip('Mbezi'));
@@ -147,7 +147,7 @@ describe('administrator dashboard: the summary card', () => {
       act(() => void vi.advanceTimersByTime(ms));
     };
     watchSummary({ answer: (branch) => figures({ total_collection_today: branch === 2 ? 600_000 : 2_500_000 }) });
-    renderPage(<Admindashboard />);
+    renderPage(<AdminDashboard />);
     const collection = () => Number(screen.getByTestId('collection-today').textContent?.replace(/,/g, ''));
     await waitFor(() => expect(screen.getByTestId('collection-badge')).toHaveTextContent('+25.0%'));
     frames(1000);
@@ -170,7 +170,7 @@ describe('administrator dashboard: the summary card', () => {
 describe('administrator dashboard: the title', () => {
   it('steps the company name every 900 ms without redrawing the page', async () => {
     vi.useFakeTimers();
-    const [CountedDashboard, renders] = countRenders(Admindashboard);
+    const [CountedDashboard, renders] = countRenders(AdminDashboard);
     renderPage(<CountedDashboard />);
     const colour = () => screen.getByText('ZuvariMicrofinance').dataset.colourIndex;
     await act(() => vi.advanceTimersByTimeAsync(2700));
@@ -194,7 +194,7 @@ describe('administrator dashboard: widths', () => {
     [1000, false, 8, true],
   ])('at %d wide: bar %s, %d tiles a row, card at most 900: %s', async (width, bar, tiles, limited) => {
     setWidth(width);
-    renderPage(<Admindashboard />);
+    renderPage(<AdminDashboard />);
     await screen.findByTestId('summary-area');
     expect(screen.queryByRole('navigation') !== null).toBe(bar);
     expect(screen.getByRole('button', { name: 'Wafanyakazi' }).parentElement?.parentElement).toHaveAttribute(

@@ -1,6 +1,6 @@
 import { AdminLoanListPage } from './AdminLoanListPage';
 import { fullyPaidLoans } from './adminLoanKinds';
 
-export function AllFullPaidLoans() {
+export function FullyPaidLoansPage() {
   return <AdminLoanListPage kind={fullyPaidLoans} />;
 }

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/platform/settings';
 import { renderPage } from '@/test/renderApp';
 import { eventually, failure, lentToday, setWidth, shillings, watchSummary } from './adminHomeTest';
-import { Admindashboard } from './Admindashboard';
-import { MoreAdminSUmmary } from './MoreAdminSUmmary';
+import { AdminDashboard } from './AdminDashboard';
+import { MoreAdminSummary } from './MoreAdminSummary';
 import { PANEL_REFRESH_MS } from './SummaryWidget';
 
 const card = (title: string) => within(screen.getByRole('button', { name: title })).getByTestId('panel-value');
@@ -29,7 +29,7 @@ describe('More Summaries hub', () => {
   it('asks every 5 seconds without waiting for the last answer, also while covered, and stops when it goes', async () => {
     useTimerClock();
     const watch = watchSummary({ hold: true });
-    const app = renderPage(<MoreAdminSUmmary />);
+    const app = renderPage(<MoreAdminSummary />);
     await eventually(() => expect(watch.asked).toHaveLength(1));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     tick();
@@ -56,7 +56,7 @@ describe('More Summaries hub', () => {
     useTimerClock();
     let failing = false;
     const watch = watchSummary({ answer: () => (failing ? failure() : undefined) });
-    renderPage(<MoreAdminSUmmary />);
+    renderPage(<MoreAdminSummary />);
     await eventually(() => expect(card('Jumla Wateja')).toHaveTextContent('30'));
     expect(card('Mikopo Leo')).toHaveTextContent(shillings(lentToday()));
     expect(card('Riba ya Tawi')).toHaveTextContent('8%');
@@ -84,7 +84,7 @@ describe('More Summaries hub', () => {
 
   it('preselects the stored branch', async () => {
     await settings.setInt('branch_id', 3);
-    renderPage(<MoreAdminSUmmary />);
+    renderPage(<MoreAdminSummary />);
     await waitFor(() => expect(chip('Kibaha')).toHaveAttribute('aria-selected', 'true'));
     await waitFor(() => expect(card('Mikopo Leo')).toHaveTextContent(shillings(lentToday(3))));
   });
@@ -96,7 +96,7 @@ describe('More Summaries hub', () => {
     [900, '9', '1.05'],
   ])('at %d wide lays its cards out in %s columns, %s times as wide as high', async (width, columns, ratio) => {
     setWidth(width);
-    renderPage(<MoreAdminSUmmary />);
+    renderPage(<MoreAdminSummary />);
     const matawi = await screen.findByRole('button', { name: 'Riba ya Tawi' });
     expect(matawi.parentElement?.parentElement).toHaveAttribute('data-columns', columns);
     expect(matawi).toHaveStyle({ aspectRatio: ratio });
@@ -104,7 +104,7 @@ describe('More Summaries hub', () => {
   });
 
   it('keeps the bar item last tapped lit on return', async () => {
-    const app = renderPage(<MoreAdminSUmmary />);
+    const app = renderPage(<MoreAdminSummary />);
     const bar = within(screen.getByRole('navigation'));
     await userEvent.click(bar.getByRole('button', { name: 'Wateja' }));
     expect(await screen.findByRole('heading', { name: 'Wateja' })).toBeInTheDocument();
@@ -119,7 +119,7 @@ describe('More Summaries hub', () => {
 describe('Home in an administrator bar', () => {
   it('puts a new dashboard in the place of the page: the stack does not grow', async () => {
     const user = userEvent.setup();
-    const app = renderPage(<Admindashboard />);
+    const app = renderPage(<AdminDashboard />);
     await user.click(screen.getByRole('button', { name: 'Zaidi' }));
     await screen.findByRole('heading', { name: 'More Summaries' });
     await user.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Home' }));

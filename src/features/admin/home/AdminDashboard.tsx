@@ -40,7 +40,7 @@ const SERVICES: readonly Service[] = [
   { label: 'Mikopo', icon: <CurrencyExchangeIcon />, opens: 'AllLoansPage' },
   { label: 'Matawi', icon: <AddBusinessIcon />, opens: 'BranchesPage' },
   { label: 'Ripoti', icon: <ReceiptIcon />, opens: 'ReportsPage' },
-  { label: 'Zaidi', icon: <GridViewIcon />, opens: 'MoreAdminSUmmary' },
+  { label: 'Zaidi', icon: <GridViewIcon />, opens: 'MoreAdminSummary' },
 ];
 
 /**
@@ -48,7 +48,7 @@ const SERVICES: readonly Service[] = [
  * day's summary card, the service tiles, the shortcuts and the chart. Its figures load when it opens and
  * after each chip; returning from a page it pushed reloads nothing.
  */
-export function Admindashboard() {
+export function AdminDashboard() {
   const navigator = useNavigator();
   const feedback = useFeedback();
   const widthClass = useWidthClass();
