@@ -249,6 +249,40 @@ describe('a page acts on its own entry', () => {
     await expect(Promise.resolve(answer)).resolves.toBeUndefined();
   });
 
+  it('only the top page opens a page: a second call of the page now covered opens nothing', async () => {
+    mountStack();
+    const list = pageNavigators.get('list')!;
+    let second: Promise<unknown> | undefined;
+    let named: Promise<unknown> | undefined;
+    act(() => {
+      void list.push(<Page name="pay" />);
+      second = list.push(<Page name="pay again" />);
+      named = list.pushNamed('/other');
+    });
+    expect(pageNames()).toEqual(['list', 'pay']);
+    await expect(second).resolves.toBeUndefined();
+    await expect(named).resolves.toBeUndefined();
+  });
+
+  it('a covered page opens a page again once the page above it has closed, on its result too', async () => {
+    mountStack();
+    const list = pageNavigators.get('list')!;
+    let reacted: Promise<void> | undefined;
+    act(() => {
+      reacted = list.push<string>(<Page name="picker" />).then((picked) => {
+        if (picked !== undefined) void list.push(<Page name={`after ${picked}`} />);
+      });
+    });
+    await act(async () => {
+      pageNavigators.get('picker')!.pop('chosen');
+      await reacted;
+    });
+    expect(pageNames()).toEqual(['list', 'after chosen']);
+    act(() => pageNavigators.get('after chosen')!.pop());
+    act(() => void list.push(<Page name="next" />));
+    expect(pageNames()).toEqual(['list', 'next']);
+  });
+
   it('closes a page under the top with the pages above it; the bottom page does not pop', async () => {
     mountStack();
     let middle: Promise<unknown> | undefined;

@@ -34,7 +34,11 @@ export type { ModalRenderer, RouteTable } from './pageStack';
  * undefined). Got outside every page (app-level code), it acts on the top page.
  */
 export interface Navigator {
-  /** Puts a page on top of the stack; resolves with the result it is closed with (undefined if none). */
+  /**
+   * Puts a page on top of the stack; resolves with the result it is closed with (undefined if none).
+   * Only the top page pushes: from a page that another covers the call is dropped, so that a second
+   * tap, or a slow answer that arrives after the user opened something else, opens nothing more.
+   */
   push<T = unknown>(page: ReactNode): Promise<T | undefined>;
   pushNamed<T = unknown>(name: string): Promise<T | undefined>;
   /** Puts a page in place of this one, which closes with `result`; the pages above it close too. */

@@ -47,8 +47,11 @@ const dropped = <T>() => Promise.resolve<T | undefined>(undefined);
  *
  * A page acts on its own entry only: it closes or replaces itself, and the pages above it go with it.
  * Once a page has left the stack, whatever it still asks for is dropped and its promises answer
- * undefined, so a save that finishes after Back cannot close the page opened since. Closing everything
- * is the one exception: it resets the app (sign-out), so it goes ahead whoever asks.
+ * undefined, so a save that finishes after Back cannot close the page opened since. Only the top page
+ * opens a page above it: once a tap has opened one, a second tap (or a late answer) of the page now
+ * covered opens nothing more, so one tap opens one page; what a covered page does with its own entry
+ * (closing or replacing itself) goes ahead. Closing everything is the one exception: it resets the
+ * app (sign-out, a sign-in's way home), so it goes ahead whoever asks.
  */
 export class PageStack {
   private pages: readonly PageEntry[];
@@ -107,8 +110,10 @@ export class PageStack {
     }
   }
 
+  /** Dropped unless the owner is the top page. */
   push<T>(owner: Owner, node: ReactNode): Promise<T | undefined> {
-    if (this.indexOf(owner) < 0) return dropped();
+    const index = this.indexOf(owner);
+    if (index < 0 || index < this.pages.length - 1) return dropped();
     const [added, promise] = newPage<T>(node);
     this.commit([...this.pages, added]);
     return promise;

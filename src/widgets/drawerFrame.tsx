@@ -1,5 +1,5 @@
 import { ButtonBase, Drawer, Typography, useMediaQuery } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useNavigator } from '@/app/navigator';
 import { signOut } from '@/app/signOut';
 import { useDrawerMotion } from './drawerMotion';
@@ -39,19 +39,24 @@ export function DrawerFrame(
 /**
  * What a drawer's taps do. Every way out plays the entrance backwards before the drawer closes; an item
  * opens its route on top of the page only if the drawer was still there at the end, so a page that left
- * meanwhile gets nothing pushed over it. Sign-out goes ahead either way.
+ * meanwhile gets nothing pushed over it. While the drawer is on its way out a tap on an item does nothing,
+ * so that a double tap opens one page. Sign-out goes ahead either way.
  */
 export function useDrawerActions(runMs: number, delayMs: number, onClose: () => void) {
   const navigator = useNavigator();
   const { phase, playBackwards } = useDrawerMotion(runMs, delayMs);
+  // A ref rather than the phase: two taps in one go both see the phase of before the first.
+  const leaving = useRef(false);
 
   async function closeAnimated(): Promise<boolean> {
+    leaving.current = true;
     const stillShown = await playBackwards();
     if (stillShown) onClose();
     return stillShown;
   }
 
   async function onItemTap(route: string) {
+    if (leaving.current) return;
     if (!(await closeAnimated())) return;
     if (route) void navigator.pushNamed(route);
   }

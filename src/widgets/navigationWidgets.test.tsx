@@ -110,6 +110,26 @@ describe('administrator drawer', () => {
   });
 });
 
+describe('one tap opens one page', () => {
+  const layers = () => document.querySelectorAll('[data-page-layer]');
+
+  it.each([
+    ['agent', 'Mikopo Hai', 'Mikopo Hai'],
+    ['agent', 'Home', 'Help'],
+    ['administrator', 'Home', 'Home'],
+    ['administrator', 'Home', 'help'],
+  ] as const)('%s drawer: "%s", then "%s" while it closes, opens the first alone', async (who, first, second) => {
+    const { user, app } = await openDrawerOf(who === 'agent' ? '/home' : '/dashboard');
+    await user.click(screen.getByRole('button', { name: first }));
+    await act(() => vi.advanceTimersByTimeAsync(150));
+    await user.click(screen.getByRole('button', { name: second }));
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    await waitFor(() => expect(app.navigator().canPop()).toBe(true));
+    expect(layers()).toHaveLength(2);
+    expect(screen.queryByText('Msaada & Usalama')).toBeNull();
+  });
+});
+
 describe('customer bottom bar', () => {
   it('hands every tapped index to its owner and highlights only the current item', async () => {
     const onTap = vi.fn();

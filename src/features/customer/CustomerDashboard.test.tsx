@@ -157,6 +157,18 @@ describe('customer dashboard refresh', () => {
     requests.stop();
   });
 
+  it('opens one payment page for two taps on "Lipa Rejesho" in one go', async () => {
+    const user = userEvent.setup();
+    const app = renderPage(<CustomerDashboard />);
+    await screen.findAllByTestId('loan-card');
+    await user.dblClick(within(cards()[0]).getByRole('button', { name: 'Lipa Rejesho' }));
+    expect(document.querySelectorAll('[data-page-layer]')).toHaveLength(2);
+    const amounts = await screen.findAllByLabelText('Kiasi Cha Kulipa');
+    expect(amounts.map((field) => (field as HTMLInputElement).value)).toEqual(['107,000']);
+    act(() => app.navigator().pop());
+    expect(app.navigator().canPop()).toBe(false);
+  });
+
   it('a new dashboard shows every figure again', async () => {
     const user = userEvent.setup();
     const app = renderPage(<CustomerDashboard />);
