@@ -142,8 +142,9 @@ export function CustomerListPage({ kind }: { readonly kind: CustomerListKind }) 
   );
 
   // Printing what the page shows: not while the spinner or the error stands in the list's place, when
-  // the rows left from an earlier branch would print under the new branch's heading.
-  const canPrint = view === 'rows';
+  // the rows left from an earlier branch would print under the new branch's heading; nor while the rows
+  // from before a delete or an edit wait for the list that follows it.
+  const canPrint = view === 'rows' && load.status !== 'pending';
   const print = () =>
     void printPdf(async () => {
       const { customerListPdf } = await import('./customerListPdf');

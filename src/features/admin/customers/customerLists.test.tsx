@@ -319,7 +319,7 @@ describe('administrator customer lists: cards, edit and delete', () => {
     expect(within(fullName).getByRole('cell').textContent).toBe('Amina  Mushi');
   });
 
-  it('reloads after an edit only when the editor closes with true, keeping the rows until the new list comes', async () => {
+  it('reloads after an edit only when the editor closes with true, keeping the rows but not their print until the new list comes', async () => {
     renderPage(<AllCustomersPage />);
     await screen.findByRole('article', { name: 'John Doe' });
     for (const result of ['back', 'odd result']) {
@@ -334,12 +334,16 @@ describe('administrator customer lists: cards, edit and delete', () => {
     await waitFor(() => expect(lists.held()).toBe(1));
     expect(cards()).toEqual(['John Doe', 'Jane Doe', 'Amina Mushi']);
     expect(screen.queryByRole('progressbar')).toBeNull();
+    // The rows from before the edit are shown, not printed.
+    expect(printButton()).toBeDisabled();
     db.state.customers[1].first_name = 'Janet';
     lists.release();
     await screen.findByRole('article', { name: 'Janet Doe' });
+    await userEvent.click(printButton());
+    expect((await printed()).body).toContain('Janet Doe');
   });
 
-  it('deletes only on yes, says how it went, and keeps the rows until the new list comes', async () => {
+  it('deletes only on yes, says how it went, and keeps the rows but not their print until the new list comes', async () => {
     renderPage(<AllCustomersPage />);
     await screen.findByRole('article', { name: 'Jane Doe' });
     const deletes = () => requestLog.filter((r) => r.script === 'admin/deleteCustomer.php').map((r) => r.fields);
@@ -361,8 +365,12 @@ describe('administrator customer lists: cards, edit and delete', () => {
     expect(deletes()).toEqual([[['customer_id', '12']]]);
     await waitFor(() => expect(lists.held()).toBe(1));
     expect(cards()).toEqual(['John Doe', 'Jane Doe', 'Amina Mushi']);
+    expect(printButton()).toBeDisabled();
     lists.release();
     await waitFor(() => expect(cards()).toEqual(['John Doe', 'Amina Mushi']));
+    await userEvent.click(printButton());
+    const list = await printed();
+    expect([list.footer, list.body.includes('Jane Doe')]).toEqual(['Total Customers: 2', false]);
 
     fakeServer.use(http.post(apiUrl('admin/deleteCustomer.php'), () => HttpResponse.json({ status: 'error' })));
     await userEvent.click(screen.getByRole('button', { name: 'Delete Amina Mushi' }));

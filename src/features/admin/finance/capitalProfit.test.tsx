@@ -268,18 +268,92 @@ describe('the stored branch filter', () => {
     expect(queries).toEqual(['branch_id=0&user_id=1', 'branch_id=2&user_id=1']);
   });
 
-  it('keeps "All" over a stored id that no branch has, and still sends that id', async () => {
-    await settings.setInt('branch_id', 9);
-    answerInTurn('get', 'admin/getbranch.php', branchAnswer);
-    const queries = answerInTurn('get', FAIDA, { json: [] });
-    renderPage(<FaidaPage />);
-    await waitFor(() => expect(option('Branch', 'Kibaha')).toBeInTheDocument());
-    expect(selectedIn('Branch')).toEqual(['All']);
-    expect(queries).toEqual(['branch_id=9&user_id=1']);
-    await user.click(screen.getByRole('button', { name: 'Print' }));
-    await waitFor(() => expect(printPdf).toHaveBeenCalledTimes(1));
-    expect((await printed()).title).toBe('Faida wa All branch - Mar 26, 2026');
-  });
+  it.each([
+    ['an id that no branch has', 9, branchAnswer],
+    ['branches that failed to load', 3, { json: { error: 'boom' }, status: 500 }],
+  ])(
+    'over %s lights no chip, asks for the stored id and prints it; "All" then asks for all',
+    async (_, id, branches) => {
+      await settings.setInt('branch_id', id);
+      answerInTurn('get', 'admin/getbranch.php', branches);
+      const queries = answerInTurn(
+        'get',
+        FAIDA,
+        { json: [faida('2026-03-26', 10, 100, 1000)] },
+        { json: [faida('2026-03-26', 99, 100, 1000)] },
+      );
+      renderPage(<FaidaPage />);
+      await waitFor(() => expect(cards()).toHaveLength(3));
+      await vi.advanceTimersByTimeAsync(50);
+      expect(selectedIn('Branch')).toEqual([]);
+      expect(queries).toEqual([`branch_id=${id}&user_id=1`]);
+      await user.click(screen.getByRole('button', { name: 'Print' }));
+      await waitFor(() => expect(printPdf).toHaveBeenCalledTimes(1));
+      expect(await printed()).toMatchObject({
+        title: `Faida wa branch ${id} - Mar 26, 2026`,
+        rows: expect.arrayContaining(['Faida Leo | 10.00']) as unknown,
+      });
+
+      await user.click(option('Branch', 'All'));
+      await waitFor(() => expect(cards()[2]).toBe('Mar 26, 2026 Faida Leo: 99.00'));
+      expect(selectedIn('Branch')).toEqual(['All']);
+      expect(queries[1]).toBe('branch_id=0&user_id=1');
+      expect(await settings.getInt('branch_id')).toBe(0);
+      await user.click(screen.getByRole('button', { name: 'Print' }));
+      await waitFor(() => expect(printPdf).toHaveBeenCalledTimes(2));
+      expect((await printed(1)).title).toBe('Faida wa All branch - Mar 26, 2026');
+    },
+  );
+
+  const racing: Array<
+    [name: string, page: ReactNode, script: string, row: (n: number) => unknown, tap: string[], printed: string[]]
+  > = [
+    [
+      'MtajiPage',
+      <MtajiPage key="m" />,
+      MTAJI,
+      (n) => mtaji('2026-03-26', n, 0),
+      ['Day', '25-3-2026'],
+      ['Faida & Mtaji wa All branch - Mar 26, 2026', 'Mtaji Ndani Leo | 1,000.00'],
+    ],
+    [
+      'WeeklyProfit',
+      <WeeklyProfit key="p" />,
+      FAIDA,
+      (n) => faida('2026-03-26', n, 0, 0),
+      ['Week', 'Wiki Iliyopita'],
+      ['Faida wa All branch - Mar 23, 2026 to Mar 26, 2026', 'Faida Wiki | 1,000.00'],
+    ],
+  ];
+  it.each(racing)(
+    '%s prints the heading and period of the rows it waited for, whatever is tapped before they come',
+    async (_, page, script, row, [periodRow, periodChip], [title, figure]) => {
+      await settings.setInt('branch_id', 2);
+      answerInTurn('get', 'admin/getbranch.php', branchAnswer);
+      const allAnswer = gate();
+      const queries = answerInTurn(
+        'get',
+        script,
+        { json: [row(2)] },
+        { json: [row(1000)], after: allAnswer.wait },
+        { json: [row(3)] },
+      );
+      renderPage(page);
+      await waitFor(() => expect(selectedIn('Branch')).toEqual(['Mbezi']));
+      await user.click(option('Branch', 'All'));
+      await waitFor(() => expect(queries).toHaveLength(2));
+      // Print while the answer for "All" is on its way, then choose another branch and period.
+      await user.click(screen.getByRole('button', { name: 'Print' }));
+      await user.click(option('Branch', 'Kibaha'));
+      await waitFor(() => expect(queries).toHaveLength(3));
+      expect(queries).toEqual(['branch_id=2&user_id=1', 'branch_id=0&user_id=1', 'branch_id=3&user_id=1']);
+      await user.click(option(periodRow, periodChip));
+      allAnswer.open();
+      const report = await printed();
+      expect(report.title).toBe(title);
+      expect(report.rows).toContain(figure);
+    },
+  );
 });
 
 describe('the one-page reports', () => {

@@ -1,9 +1,10 @@
 import { Box, Card, Fab, Typography } from '@mui/material';
-import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { formatDate } from '@/format/dates';
 import { useLoad, type Load } from '@/hooks/useLoad';
 import { useWrite } from '@/hooks/useWrite';
 import { printPdf } from '@/platform/printPdf';
+import { settings } from '@/platform/settings';
 import { daysOfMonthSoFar } from '@/widgets/days';
 import { PrintIcon } from '@/widgets/icons';
 import { CentredSpinner, CentredText } from '@/widgets/pageStates';
@@ -16,13 +17,17 @@ import type { SummaryCardSpec } from './summaryCards';
 
 export const GREEN = '#4CAF50';
 
-/** How the reports name the branch: "All branch" for "All", else the chip's label. */
-export function branchText(label: string): string {
+/**
+ * How the reports name the branch of their rows: "All branch" for "All", else the chip's label; a branch
+ * that no chip stands for (its id no longer among the branches, or the branches not loaded) by its id.
+ */
+export function branchText(label: string | undefined, branchId: number): string {
+  if (label === undefined) return `branch ${branchId}`;
   return label === ALL_BRANCHES ? 'All branch' : label;
 }
 
 export interface CapitalProfit<T> {
-  readonly chips: BranchChips;
+  readonly chips: BranchChips<string | undefined>;
   /** The newest request's rows; while a branch change is asked for, the rows before it. */
   readonly shown: Load<T[]>;
   /**
@@ -32,8 +37,14 @@ export interface CapitalProfit<T> {
   readonly print: () => void;
 }
 
-/** The page's report of an answer's rows under the branch text, for the day or week chosen when it prints. */
+/** The page's report of an answer's rows under the branch text, for the day or week chosen at the tap. */
 export type ReportOf<T> = (rows: T[], branch: string) => SummaryReport;
+
+/** An answer with the stored branch filter its request was sent with. */
+interface Answer<T> {
+  readonly branchId: number;
+  readonly rows: T[];
+}
 
 /**
  * The capital and profit pages' state: their rows, asked for when the page opens and after each branch
@@ -41,26 +52,29 @@ export type ReportOf<T> = (rows: T[], branch: string) => SummaryReport;
  * selected at once, its id written and the write awaited before the rows are asked for again.
  */
 export function useCapitalProfit<T>(fetch: () => Promise<T[]>, report: ReportOf<T>): CapitalProfit<T> {
-  const { load, reload, latest } = useLoad(fetch);
-  const shown = useKeptUntilSettled(load);
+  const { load, reload, latest } = useLoad(async (): Promise<Answer<T>> => {
+    // Read just before the request reads it: no chip writes in between, as a choice asks only once written.
+    const branchId = (await settings.getInt('branch_id')) ?? 0;
+    return { branchId, rows: await fetch() };
+  });
+  const kept = useKeptUntilSettled(load);
+  const shown: Load<T[]> = kept.status === 'done' ? { status: 'done', value: kept.value.rows } : kept;
   const chips = useBranchChips({ store: 'await', onChange: () => reload() });
   const printing = useWrite();
-  // A print that waits for its answer reports the branch and the period chosen when the answer is there.
-  const current = useRef({ report, branch: chips.selected });
-  useLayoutEffect(() => {
-    current.current = { report, branch: chips.selected };
-  });
 
   const print = () =>
     void printing.run(async () => {
       const answer = latest();
       if (!answer || load.status === 'failed') return;
+      // The rows, their branch and the period chosen now belong together, whatever is chosen before the
+      // answer comes: a chip tapped meanwhile asks anew, and that request's rows are not these.
+      const reportOf = report;
+      const { labelOf } = chips;
       try {
         // Handed over at once, so that the browser still takes the tap; the document waits for the answer.
         await printPdf(async () => {
-          const rows = await answer;
-          const { report: reportOf, branch } = current.current;
-          return summaryReportPdf(reportOf(rows, branchText(branch)));
+          const { branchId, rows } = await answer;
+          return summaryReportPdf(reportOf(rows, branchText(await labelOf(branchId), branchId)));
         }, 'Document');
       } catch (error) {
         console.debug(`Nothing printed: ${String(error)}`);

@@ -228,28 +228,34 @@ describe('deleting a loan', () => {
   });
 
   it.each([
-    ['deleted', undefined, 'Mkopo umefutwa'],
-    ['refused', () => answer({ status: 'error', message: 'Loan not found' }), 'Kuna tatizo kufuta mkopo'],
-  ])('%s: says so and asks for the list again, showing the spinner meanwhile', async (_, reply, snack) => {
-    if (reply) fakeServer.use(post('admin/deleteLoan.php', reply));
-    const user = userEvent.setup();
-    renderPage(<FullyPaidLoansPage />);
-    const card = (await screen.findByText('Amina Ally Kimaro')).closest('.MuiCard-root') as HTMLElement;
-    await user.click(within(card).getByRole('button', { name: 'Delete' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Uhakiki' });
-    // The plain style: no warning sign, "Ndio" a text button.
-    expect(within(dialog).queryByTestId('WarningIcon')).not.toBeInTheDocument();
-    expect(within(dialog).getByRole('button', { name: 'Ndio' })).toHaveClass('MuiButton-text');
-    const reloads = hold('admin/getallFullLoans.php');
-    await user.click(within(dialog).getByRole('button', { name: 'Ndio' }));
-    expect(await screen.findByText(snack)).toBeInTheDocument();
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    expect(deletes()).toEqual([[['loan_id', '521']]]);
-    await waitFor(() => expect(reloads.held()).toBe(1));
-    reloads.release();
-    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
-    expect(queries('admin/getallFullLoans.php')).toHaveLength(2);
-  });
+    ['deleted', undefined, 'Mkopo umefutwa', false],
+    ['refused', () => answer({ status: 'error', message: 'Loan not found' }), 'Kuna tatizo kufuta mkopo', true],
+  ])(
+    '%s: says so and asks for the list again, with the spinner and no print meanwhile',
+    async (_, reply, snack, kept) => {
+      if (reply) fakeServer.use(post('admin/deleteLoan.php', reply));
+      const user = userEvent.setup();
+      renderPage(<FullyPaidLoansPage />);
+      const card = (await screen.findByText('Amina Ally Kimaro')).closest('.MuiCard-root') as HTMLElement;
+      await user.click(within(card).getByRole('button', { name: 'Delete' }));
+      const dialog = await screen.findByRole('dialog', { name: 'Uhakiki' });
+      // The plain style: no warning sign, "Ndio" a text button.
+      expect(within(dialog).queryByTestId('WarningIcon')).not.toBeInTheDocument();
+      expect(within(dialog).getByRole('button', { name: 'Ndio' })).toHaveClass('MuiButton-text');
+      const reloads = hold('admin/getallFullLoans.php');
+      await user.click(within(dialog).getByRole('button', { name: 'Ndio' }));
+      expect(await screen.findByText(snack)).toBeInTheDocument();
+      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+      expect(deletes()).toEqual([[['loan_id', '521']]]);
+      await waitFor(() => expect(reloads.held()).toBe(1));
+      expect(printButton()).toBeDisabled();
+      reloads.release();
+      await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
+      expect(queries('admin/getallFullLoans.php')).toHaveLength(2);
+      await user.click(printButton());
+      expect((await printedRows()).some((row) => row[1] === 'Amina Ally Kimaro')).toBe(kept);
+    },
+  );
 
   it('has a warning sign and a red filled "Ndio" on the active loans', async () => {
     const user = userEvent.setup();

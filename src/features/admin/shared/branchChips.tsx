@@ -19,7 +19,11 @@ export const ALL_BRANCHES = 'All';
  *   with the stored id is selected (an id no branch has leaves "All", and the store as it was); a choice
  *   writes its id without waiting and then calls `onChange`, whose request reads the new id at once. The
  *   dashboard and the hub.
- * - 'await': as 'write', but `onChange` runs once the write has finished. The capital and profit pages.
+ * - 'await': as 'write', but `onChange` runs once the write has finished, and a chip shows selected only when
+ *   it stands for the stored id: "All" for 0 (or none stored), else the first branch with that id. While the
+ *   branches load, when they failed, or when no branch has the stored id, no chip is selected, since the
+ *   page's figures are still that stored branch's; a tap on "All" then chooses it. The capital and profit
+ *   pages, whose printouts name the branch of their rows.
  * A failed write is only logged ("Failed to save branch_id: …"); the choice stands and `onChange` still runs.
  */
 export type BranchStore = 'none' | 'write' | 'await';
@@ -35,21 +39,21 @@ export interface BranchChipsOptions {
 /** What the branch request has come to; the row shows "All" alone until it is 'loaded', and after 'failed'. */
 export type BranchesStatus = 'loading' | 'loaded' | 'failed';
 
-export interface BranchChips {
+/** `Selected` takes undefined only with the store 'await', for no chip selected. */
+export interface BranchChips<Selected extends string | undefined = string> {
   /** "All", then the branch names in the answer's order (a name twice gives two chips). */
   readonly labels: readonly string[];
-  readonly selected: string;
-  /** The selected chip's id: 0 for "All". */
+  readonly selected: Selected;
+  /** The selected chip's id: 0 for "All"; with no chip selected, the stored id. */
   readonly branchId: number;
   readonly status: BranchesStatus;
   /** Chooses a chip as a tap on it does. */
   readonly choose: (label: string) => void;
-}
-
-interface Loaded {
-  readonly branches: readonly Branch[];
-  /** The stored filter when the branches arrived; undefined when the page keeps no store. */
-  readonly stored: number | undefined;
+  /**
+   * The label of the chip that stands for a branch id, once the branches have come or failed: "All" for 0,
+   * else the first branch with that id; undefined when no chip has it.
+   */
+  readonly labelOf: (branchId: number) => Promise<string | undefined>;
 }
 
 /** Name → id; of two branches with one name the later one wins. */
@@ -57,10 +61,10 @@ function idsByName(branches: readonly Branch[]): ReadonlyMap<string, number> {
   return new Map(branches.map((b) => [b.branchName, b.branchId]));
 }
 
-/** The label a stored id preselects: the first branch with that id, or "All". */
-function preselected({ branches, stored }: Loaded): string {
-  if (!stored) return ALL_BRANCHES;
-  return branches.find((b) => b.branchId === stored)?.branchName ?? ALL_BRANCHES;
+/** The label of the first branch with the id, or "All" for 0; undefined when none has it. */
+function labelIn(branches: readonly Branch[] | undefined, branchId: number): string | undefined {
+  if (branchId === 0) return ALL_BRANCHES;
+  return branches?.find((b) => b.branchId === branchId)?.branchName;
 }
 
 /**
@@ -68,22 +72,43 @@ function preselected({ branches, stored }: Loaded): string {
  * page opens. Branches that fail to load leave "All" alone, and nothing is shown to the user. Draw the row
  * with `<BranchChipRow chips={…} />`.
  */
-export function useBranchChips({ store, onChange, reselect = false }: BranchChipsOptions): BranchChips {
+export function useBranchChips(
+  options: BranchChipsOptions & { readonly store: 'await' },
+): BranchChips<string | undefined>;
+export function useBranchChips(options: BranchChipsOptions): BranchChips;
+export function useBranchChips({
+  store,
+  onChange,
+  reselect = false,
+}: BranchChipsOptions): BranchChips<string | undefined> {
   const alive = useAlive();
-  const { load } = useLoad(
-    async (): Promise<Loaded> => {
-      const branches = await api.fetchBranches();
-      return { branches, stored: store === 'none' ? undefined : await settings.getInt('branch_id') };
-    },
-    { onError: (error) => console.debug(`Branches could not be loaded: ${String(error)}`) },
+  const { load, latest } = useLoad(() => api.fetchBranches(), {
+    onError: (error) => console.debug(`Branches could not be loaded: ${String(error)}`),
+  });
+  const { load: storedLoad } = useLoad(async () =>
+    store === 'none' ? undefined : ((await settings.getInt('branch_id')) ?? 0),
   );
   const [chosen, setChosen] = useState<string>();
 
-  const loaded = load.status === 'done' ? load.value : undefined;
-  const ids = loaded ? idsByName(loaded.branches) : new Map<string, number>();
-  const labels = [ALL_BRANCHES, ...(loaded?.branches.map((b) => b.branchName) ?? [])];
-  const selected = chosen ?? (loaded ? preselected(loaded) : ALL_BRANCHES);
+  const branches = load.status === 'done' ? load.value : undefined;
+  const stored = storedLoad.status === 'done' ? storedLoad.value : undefined;
+  const ids = branches ? idsByName(branches) : new Map<string, number>();
+  const labels = [ALL_BRANCHES, ...(branches?.map((b) => b.branchName) ?? [])];
   const idOf = (label: string) => (label === ALL_BRANCHES ? 0 : (ids.get(label) ?? 0));
+  let selected: string | undefined = chosen;
+  if (selected === undefined) {
+    if (store === 'await') selected = stored === undefined ? undefined : labelIn(branches, stored);
+    // The others light "All" until the branches have come, and over an id that no branch has.
+    else selected = (branches && stored ? labelIn(branches, stored) : undefined) ?? ALL_BRANCHES;
+  }
+
+  const labelOf = async (branchId: number) => {
+    try {
+      return labelIn(await latest(), branchId);
+    } catch {
+      return labelIn(undefined, branchId);
+    }
+  };
 
   const choose = (label: string) => {
     if (label === selected && !reselect) return;
@@ -101,11 +126,12 @@ export function useBranchChips({ store, onChange, reselect = false }: BranchChip
   };
 
   const status: BranchesStatus = load.status === 'done' ? 'loaded' : load.status === 'failed' ? 'failed' : 'loading';
-  return { labels, selected, branchId: idOf(selected), status, choose };
+  const branchId = selected === undefined ? (stored ?? 0) : idOf(selected);
+  return { labels, selected, branchId, status, choose, labelOf };
 }
 
 /** The branch chips of `useBranchChips`, in a row that scrolls sideways. */
-export function BranchChipRow({ chips }: { readonly chips: BranchChips }) {
+export function BranchChipRow({ chips }: { readonly chips: BranchChips<string | undefined> }) {
   return <ChoiceChipRow label="Branch" labels={chips.labels} selected={chips.selected} onChoose={chips.choose} />;
 }
 
@@ -113,8 +139,8 @@ export interface ChoiceChipRowProps {
   /** The row's accessible name. */
   readonly label: string;
   readonly labels: readonly string[];
-  /** Every chip with this label shows selected. */
-  readonly selected: string;
+  /** Every chip with this label shows selected; undefined for none. */
+  readonly selected: string | undefined;
   readonly onChoose: (label: string) => void;
   /**
    * How the selected chip stands out beyond its green: 'check' adds a white check mark and writes the
