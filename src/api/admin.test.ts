@@ -298,6 +298,7 @@ const staffRow = {
   branch_id: 1,
   branch_name: 'K',
   badge: '',
+  type: 0,
 };
 const branchRow = { branch_id: 1, user_id: 1, branch_name: 'K', location: 'L', interest: 5, form_fee: '5000' };
 const doc = { id: 1, customer_id: 2, loan_id: 3, document_path: 'uploads/a.pdf', date: '2026-01-05' };
@@ -418,12 +419,20 @@ describe('administrator answers', () => {
 
     // Staff: a bare list, or an object carrying "error".
     [
-      'staff rows without "type" read',
+      'staff rows of either user type read',
       'get',
       'admin/get_staffs.php',
-      { json: [staffRow, { ...staffRow, type: null }, { ...staffRow, type: 1 }] },
+      { json: [staffRow, { ...staffRow, type: 1 }] },
       staffs,
-      { value: [staffRow, staffRow, staffRow].map(() => expect.objectContaining({ id: 2, branchId: 1 }) as unknown) },
+      { value: [staffRow, staffRow].map(() => expect.objectContaining({ id: 2, branchId: 1 }) as unknown) },
+    ],
+    [
+      'a staff member without "type" fails the list',
+      'get',
+      'admin/get_staffs.php',
+      { json: [staffRow, { ...staffRow, type: undefined }] },
+      staffs,
+      read,
     ],
     [
       'a staff "type" as text fails the list',

@@ -8,6 +8,7 @@ export class ReadFailure extends Error {
 }
 
 const wholeNumberText = /^[+-]?\d+$/;
+const digitsText = /^\d+$/;
 
 function isInteger(value: JsonValue | undefined): value is number {
   return typeof value === 'number';
@@ -81,6 +82,13 @@ export class Fields {
     return typeof value === 'string' ? value : this.fail(key, 'text');
   }
 
+  /** JSON text; missing or null gives no value. */
+  textOpt(key: string): string | undefined {
+    const value = this.get(key);
+    if (this.isAbsent(key)) return undefined;
+    return typeof value === 'string' ? value : this.fail(key, 'text?');
+  }
+
   /** JSON text, required. */
   textStrict(key: string): string {
     const value = this.get(key);
@@ -104,6 +112,13 @@ export class Fields {
     return intOf(this.get(key)) ?? this.fail(key, 'int');
   }
 
+  /** JSON integer or text of digits alone (no sign, no blanks), required. */
+  intDigits(key: string): number {
+    const value = this.get(key);
+    if (isInteger(value)) return value;
+    return typeof value === 'string' && digitsText.test(value) ? Number(value) : this.fail(key, 'digits');
+  }
+
   /** As int, but anything unreadable gives 0. */
   int0(key: string): number {
     return intOf(this.get(key)) ?? 0;
@@ -113,6 +128,13 @@ export class Fields {
   intStrict(key: string): number {
     const value = this.get(key);
     return isInteger(value) ? value : this.fail(key, 'int!');
+  }
+
+  /** A JSON integer; missing or null gives no value, anything else fails. */
+  intStrictOpt(key: string): number | undefined {
+    const value = this.get(key);
+    if (this.isAbsent(key)) return undefined;
+    return isInteger(value) ? value : this.fail(key, 'int!?');
   }
 
   /** As int, but anything unreadable gives no value. */

@@ -47,16 +47,16 @@ export interface Staff {
 export const Staff = {
   fromJson(this: void, json: JsonValue): Staff {
     const f = Fields.of(json, 'Staff');
-    // Older rows carry no user type; one that is there must be a JSON integer.
-    if (f.raw('type') !== undefined && f.raw('type') !== null) f.intStrict('type');
+    // Neither is kept, but a member without a user type, or with a malformed date, is no member.
+    f.intStrict('type');
     f.text('created_at');
     return {
-      id: f.int('id'),
+      id: f.intDigits('id'),
       firstname: f.text('firstname'),
       lastname: f.text('lastname'),
       email: f.text('email'),
       phone: f.text('phone'),
-      branchId: f.int('branch_id'),
+      branchId: f.intDigits('branch_id'),
       branchName: f.text('branch_name'),
       badge: f.text('badge'),
     };

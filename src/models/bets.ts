@@ -61,6 +61,8 @@ export interface UserAnswer {
 export const UserAnswer = {
   fromJson(this: void, json: JsonValue): UserAnswer {
     const f = Fields.of(json, 'UserAnswer');
+    // Not kept, but an id of the wrong kind means the answer cannot be trusted.
+    for (const key of ['id', 'user_bet_id', 'bet_id', 'question_id']) f.intStrictOpt(key);
     return {
       questionText: f.text('question_text'),
       answer: f.text('answer'),

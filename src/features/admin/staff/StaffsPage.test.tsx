@@ -86,11 +86,17 @@ describe('staff list', () => {
 
   it.each<[string, string, Reply]>([
     ['a refused first load', 'Error Please Try Again!', { json: { error: 'Unauthorized' } }],
+    [
+      'a member without a user type',
+      'Error Please Try Again!',
+      { json: [member(1, 'Neema', '', 'Admin'), { ...member(2, 'Juma', 'Kariakoo'), type: undefined }] },
+    ],
     ['no staff', 'Hakuna wafanyakazi', { json: [] }],
   ])('%s reads "%s"', async (_, text, reply) => {
     answerWith('get', STAFFS, reply);
     renderPage(<StaffsPage />);
     expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(cardNames()).toEqual([]);
   });
 
   it('prints the staff under the chosen chip, under its name', async () => {
