@@ -179,23 +179,31 @@ describe('registering a branch', () => {
   });
 
   it.each([
-    ['1500', undefined],
-    ['0', undefined],
+    ['1500', { sent: '1500.0' }],
+    ['0', { sent: '0.0' }],
+    [' 2000 ', { sent: '2000.0' }],
+    ['007', { sent: '7.0' }],
     ['1500.5', 'Weka namba sahihi'],
     ['-1', 'Weka namba sahihi'],
+    ['-0', 'Weka namba sahihi'],
+    ['+5', 'Weka namba sahihi'],
+    ['1e3', 'Weka namba sahihi'],
+    ['0x10', 'Weka namba sahihi'],
     ['1,500', 'Weka namba sahihi'],
+    ['1 500', 'Weka namba sahihi'],
     ['elfu', 'Weka namba sahihi'],
+    ['99999999999999999', 'Weka namba sahihi'],
     ['', 'Tafadhali weka ada ya fomu'],
-  ])('the fee "%s"', async (fee, message) => {
+  ])('the fee "%s"', async (fee, outcome) => {
     const user = userEvent.setup();
     renderPage(<AddBranchPage />);
     await fillForm(user, fee);
     await user.click(screen.getByRole('button', { name: 'Sajili Tawi' }));
-    if (message === undefined) {
+    if (typeof outcome === 'object') {
       await waitFor(() => expect(asked('admin/addbranch.php')).toHaveLength(1));
-      expect(asked('admin/addbranch.php')[0].fields[3]).toEqual(['form_fee', `${fee}.0`]);
+      expect(asked('admin/addbranch.php')[0].fields[3]).toEqual(['form_fee', outcome.sent]);
     } else {
-      expect(screen.getByText(message)).toBeInTheDocument();
+      expect(screen.getByText(outcome)).toBeInTheDocument();
       expect(screen.getByText('Tafadhali Jaza Sehemu Zote Muhimu')).toBeInTheDocument();
       expect(asked('admin/addbranch.php')).toHaveLength(0);
     }
