@@ -4,6 +4,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl, requestLog } from '../../../../fake-backend';
 import { fakeServer } from '../../../../fake-backend/node';
+import { ApiService } from '@/api/ApiService';
 import { printPdf } from '@/platform/printPdf';
 import { settings } from '@/platform/settings';
 import { answerWith, type Reply } from '@/test/apiAnswers';
@@ -238,6 +239,21 @@ describe('registering a branch', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Error Please Try Again!');
     expect(field('Jina la Tawi')).toHaveValue('Chalinze');
     expect(screen.getByRole('button', { name: 'Sajili Tawi' })).toBeInTheDocument();
+  });
+});
+
+describe('the fake backend', () => {
+  it('keeps a form fee as sent, so that a fraction from elsewhere breaks the branch list as it would', async () => {
+    // The form sends whole fees only; the request itself takes any real.
+    const answer = await new ApiService().addBranch({
+      branchName: 'Tegeta',
+      location: 'Dar',
+      formFee: 1500.5,
+      interest: 0.1,
+    });
+    expect(answer).toMatchObject({ success: true });
+    renderPage(<BranchesPage />);
+    expect(await screen.findByText('Error Please Try Again!')).toBeInTheDocument();
   });
 });
 
