@@ -116,7 +116,7 @@ export const adminHandlers = [
       location: f.location,
       phone: '',
       interest,
-      form_fee: Math.round(formFee),
+      form_fee: formFee,
       created_by: userId,
       created_days_ago: 0,
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatCents, formatWhole, realText } from './numbers';
+import { formatCents, formatWhole, realText, wholePercent } from './numbers';
 
 describe('realText', () => {
   it.each([
@@ -24,4 +24,22 @@ describe('money patterns', () => {
     expect(formatWhole(999.6)).toBe('1,000');
     expect(formatCents(1250000)).toBe('1,250,000.00');
   });
+});
+
+describe('wholePercent', () => {
+  // The decimal value is rounded, not the product of the double: 0.145 × 100 is 14.499999999999998.
+  it.each([
+    [0.145, '15%'],
+    [0.155, '16%'],
+    [0.1, '10%'],
+    [0.125, '13%'],
+    [0.3, '30%'],
+    [0.07, '7%'],
+    [0.0449, '4%'],
+    [1, '100%'],
+    [-0.125, '-13%'],
+    [-0.001, '0%'],
+    [0, '0%'],
+    [1.5e-7, '0%'],
+  ])('%d → %s', (rate, text) => expect(wholePercent(rate)).toBe(text));
 });

@@ -29,6 +29,26 @@ export function formatDecimal(value: number): string {
   return decimal.format(value);
 }
 
+/** Rounds halves away from zero: 2.5 → 3, -2.5 → -3 (Math.round takes -2.5 to -2). */
+export function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** The rate's decimal value times 100, by moving its point: 0.145 → 14.5 (the product is 14.499999999999998). */
+function hundredfold(rate: number): number {
+  if (!Number.isFinite(rate)) return rate;
+  const [digits, exponent = '0'] = String(rate).split('e');
+  return Number(`${digits}e${Number(exponent) + 2}`);
+}
+
+/**
+ * A rate given as a fraction, as a whole percentage: the decimal value is rounded, halves away from
+ * zero, and "%" follows: 0.145 → "15%", 0.1 → "10%", 0.125 → "13%".
+ */
+export function wholePercent(rate: number): string {
+  return `${roundHalfAway(hundredfold(rate)) || 0}%`;
+}
+
 // Digits with an optional sign, point, fraction and exponent, blanks around allowed ("1e3" is a number;
 // "NaN", "Infinity", "0x10", "1,000" and "" are not, although Number() reads some of them).
 const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -307,4 +307,37 @@ describe('marking a bet lost', () => {
     expect(screen.queryByRole('dialog', { name: 'Updated' })).not.toBeInTheDocument();
     expect(loads()).toBe(1);
   });
+});
+
+describe('two settlements at once', () => {
+  it.each(['Mark Won', 'Mark Lose'])(
+    'a second, by "%s", refused after the first has reloaded the list, still shows its message',
+    async (second) => {
+      const held: Array<() => void> = [];
+      fakeServer.use(
+        http.post(apiUrl(SETTLE), async ({ request }) => {
+          const bet = new URLSearchParams(await request.text()).get('user_bet_id');
+          await new Promise<void>((resolve) => held.push(resolve));
+          return HttpResponse.json(bet === '41' ? { success: true } : { success: false, message: 'Tayari imefungwa' });
+        }),
+      );
+      renderPage(<AllBetsPage />);
+      await userEvent.click(within(await aminasBet()).getByRole('button', { name: 'Mark Won' }));
+      const other = within(await openCustomer('Baraka Mwakyusa')).getByRole('article');
+      await userEvent.click(within(other).getByRole('button', { name: second }));
+      if (second === 'Mark Lose') {
+        const dialog = await screen.findByRole('dialog', { name: 'Simba SC vs Young Africans' });
+        await userEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+      }
+      await waitFor(() => expect(held).toHaveLength(2));
+
+      // The first is settled: the list comes again, and the cards that sent both are gone meanwhile.
+      act(() => held[0]());
+      expect(await screen.findByText('Bet marked as WON')).toBeInTheDocument();
+      await waitFor(() => expect(loads()).toBe(2));
+      act(() => held[1]());
+      await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Tayari imefungwa'));
+      expect(loads()).toBe(2);
+    },
+  );
 });

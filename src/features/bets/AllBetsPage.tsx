@@ -25,7 +25,7 @@ import { CentredSpinner, CentredText } from '@/widgets/pageStates';
 import { TitleBar } from '@/widgets/TitleBar';
 import { WindowedList } from '@/widgets/WindowedList';
 import { textMessageOr } from './answers';
-import { useBetWrite } from './betWrite';
+import { useKeyedBetWrites, type Sending } from './betWrite';
 import { betTime, STATUS_COLOURS, wholeShillings } from './betFormat';
 import { AnswerRow, StatusChip, StatusPill } from './betParts';
 import { TeamsVersus } from './teams';
@@ -81,9 +81,17 @@ export function initials(fullName: string): string {
     .join('');
 }
 
-/** "All Active Bets": the customers' unsettled bets by customer, each to be marked won or lost. */
+/** The page's settlements: one at a time for each bet, several bets side by side. */
+type Settlements = ReturnType<typeof useKeyedBetWrites>;
+
+/**
+ * "All Active Bets": the customers' unsettled bets by customer, each to be marked won or lost. The page
+ * holds the settlements, not the bet's card: a settlement's success reloads the list, whose cards go while
+ * it loads, and the outcome of another settlement still under way must reach the screen all the same.
+ */
 export function AllBetsPage() {
   const { load, reload } = useLoad(() => new ApiService().getAllActiveUserBets());
+  const settlements = useKeyedBetWrites();
 
   let body: ReactNode;
   if (load.status === 'pending') body = <CentredSpinner />;
@@ -96,7 +104,7 @@ export function AllBetsPage() {
           <WindowedList
             items={groupByUser(load.value)}
             itemKey={bettorKey}
-            renderItem={(group) => <BettorCard group={group} onSettled={reload} />}
+            renderItem={(group) => <BettorCard group={group} settlements={settlements} onSettled={reload} />}
             estimatedHeight={110}
             gap={10}
           />
@@ -113,7 +121,12 @@ export function AllBetsPage() {
   );
 }
 
-function BettorCard({ group, onSettled }: { readonly group: BettorGroup; readonly onSettled: () => void }) {
+interface SettlingProps {
+  readonly settlements: Settlements;
+  readonly onSettled: () => void;
+}
+
+function BettorCard({ group, settlements, onSettled }: SettlingProps & { readonly group: BettorGroup }) {
   const [expanded, setExpanded] = useState(false);
   const { user, bets } = group;
   const total = bets.reduce((sum, bet) => sum + bet.amount, 0);
@@ -138,7 +151,7 @@ function BettorCard({ group, onSettled }: { readonly group: BettorGroup; readonl
       <Collapse in={expanded} unmountOnExit>
         <Box sx={{ px: 1.5, pb: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
           {bets.map((bet, index) => (
-            <SingleBetCard key={`${bet.id}-${index}`} bet={bet} onSettled={onSettled} />
+            <SingleBetCard key={`${bet.id}-${index}`} bet={bet} settlements={settlements} onSettled={onSettled} />
           ))}
         </Box>
       </Collapse>
@@ -146,16 +159,16 @@ function BettorCard({ group, onSettled }: { readonly group: BettorGroup; readonl
   );
 }
 
-function SingleBetCard({ bet, onSettled }: { readonly bet: UserBet2; readonly onSettled: () => void }) {
+function SingleBetCard({ bet, settlements, onSettled }: SettlingProps & { readonly bet: UserBet2 }) {
   const navigator = useNavigator();
   // Both buttons stay available; a second tap while this bet's settlement runs is ignored.
-  const settling = useBetWrite();
+  const settle = (sending: Sending) => settlements.send(bet.id, sending);
 
   const markWon = () =>
-    settling.send({
+    settle({
       request: () => new ApiService().updateUserBetStatus({ status: 'won', userBetId: bet.id }),
       accepted: () => {
-        settling.snack('Bet marked as WON');
+        settlements.snack('Bet marked as WON');
         onSettled();
       },
       refused: (answer) => textMessageOr(answer, 'Error'),
@@ -180,7 +193,7 @@ function SingleBetCard({ bet, onSettled }: { readonly bet: UserBet2; readonly on
 
   const openMarkLoseDialog = () => {
     let won = 0;
-    return settling.send({
+    return settle({
       request: async () => {
         const wonAnswerIds = await navigator.showModal<number[]>((close) => <MarkLoseDialog bet={bet} close={close} />);
         if (wonAnswerIds === undefined) return undefined;

@@ -263,7 +263,10 @@ describe('placing a bet', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     await screen.findByRole('dialog', { name: 'Hakuna swali umechagua' });
-    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    // Time for a second dialog to open; one under another is hidden from the accessibility tree, so the
+    // hidden ones count too.
+    await act(() => settings.getInt('user_id'));
+    expect(screen.getAllByRole('dialog', { hidden: true, name: 'Hakuna swali umechagua' })).toHaveLength(1);
   });
 
   it('a bet without questions says so', async () => {

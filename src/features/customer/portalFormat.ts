@@ -1,5 +1,5 @@
 import { formatDate, parseLocalDateTime } from '@/format/dates';
-import { formatWhole } from '@/format/numbers';
+import { formatWhole, wholePercent } from '@/format/numbers';
 
 /** Whole shillings behind "Tsh ", grouped in thousands: 1234567.6 → "Tsh 1,234,568". */
 export function tsh(amount: number): string {
@@ -7,9 +7,7 @@ export function tsh(amount: number): string {
 }
 
 /** A monthly rate sent as a fraction, as a whole percentage: 0.125 → "13%". */
-export function percent(rate: number): string {
-  return `${Math.round(rate * 100)}%`;
-}
+export const percent = wholePercent;
 
 /** Money on the fines and instalments pages: the plain number with two decimals, 1500 → "1500.00". */
 export function plainAmount(amount: number): string {

@@ -4,6 +4,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl, requestLog } from '../../../../fake-backend';
 import { fakeServer } from '../../../../fake-backend/node';
+import { ApiService } from '@/api/ApiService';
 import { printPdf } from '@/platform/printPdf';
 import { settings } from '@/platform/settings';
 import { answerWith, type Reply } from '@/test/apiAnswers';
@@ -179,23 +180,31 @@ describe('registering a branch', () => {
   });
 
   it.each([
-    ['1500', undefined],
-    ['0', undefined],
+    ['1500', { sent: '1500.0' }],
+    ['0', { sent: '0.0' }],
+    [' 2000 ', { sent: '2000.0' }],
+    ['007', { sent: '7.0' }],
     ['1500.5', 'Weka namba sahihi'],
     ['-1', 'Weka namba sahihi'],
+    ['-0', 'Weka namba sahihi'],
+    ['+5', 'Weka namba sahihi'],
+    ['1e3', 'Weka namba sahihi'],
+    ['0x10', 'Weka namba sahihi'],
     ['1,500', 'Weka namba sahihi'],
+    ['1 500', 'Weka namba sahihi'],
     ['elfu', 'Weka namba sahihi'],
+    ['99999999999999999', 'Weka namba sahihi'],
     ['', 'Tafadhali weka ada ya fomu'],
-  ])('the fee "%s"', async (fee, message) => {
+  ])('the fee "%s"', async (fee, outcome) => {
     const user = userEvent.setup();
     renderPage(<AddBranchPage />);
     await fillForm(user, fee);
     await user.click(screen.getByRole('button', { name: 'Sajili Tawi' }));
-    if (message === undefined) {
+    if (typeof outcome === 'object') {
       await waitFor(() => expect(asked('admin/addbranch.php')).toHaveLength(1));
-      expect(asked('admin/addbranch.php')[0].fields[3]).toEqual(['form_fee', `${fee}.0`]);
+      expect(asked('admin/addbranch.php')[0].fields[3]).toEqual(['form_fee', outcome.sent]);
     } else {
-      expect(screen.getByText(message)).toBeInTheDocument();
+      expect(screen.getByText(outcome)).toBeInTheDocument();
       expect(screen.getByText('Tafadhali Jaza Sehemu Zote Muhimu')).toBeInTheDocument();
       expect(asked('admin/addbranch.php')).toHaveLength(0);
     }
@@ -230,6 +239,21 @@ describe('registering a branch', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Error Please Try Again!');
     expect(field('Jina la Tawi')).toHaveValue('Chalinze');
     expect(screen.getByRole('button', { name: 'Sajili Tawi' })).toBeInTheDocument();
+  });
+});
+
+describe('the fake backend', () => {
+  it('keeps a form fee as sent, so that a fraction from elsewhere breaks the branch list as it would', async () => {
+    // The form sends whole fees only; the request itself takes any real.
+    const answer = await new ApiService().addBranch({
+      branchName: 'Tegeta',
+      location: 'Dar',
+      formFee: 1500.5,
+      interest: 0.1,
+    });
+    expect(answer).toMatchObject({ success: true });
+    renderPage(<BranchesPage />);
+    expect(await screen.findByText('Error Please Try Again!')).toBeInTheDocument();
   });
 });
 

@@ -1,5 +1,3 @@
-import { numberOfText } from '@/format/numbers';
-
 /** The interest rates a new branch may take: the label shown and the fraction sent. */
 export const INTEREST_CHOICES: readonly { readonly label: string; readonly value: number }[] = [
   { label: '5%', value: 0.05 },
@@ -20,13 +18,15 @@ export type NewBranchField = 'name' | 'location' | 'interest' | 'formFee';
 export type NewBranchErrors = Partial<Record<NewBranchField, string>>;
 
 /**
- * The form fee in whole shillings, 0 or more, or undefined. A branch's fee is read back as a whole number,
- * so a fraction stored by the backend would make every branch list fail to load; negatives are no fee.
+ * The form fee in whole shillings: decimal digits alone, blanks around them trimmed, or undefined. A
+ * branch's fee is read back as a whole number, so a fraction stored by the backend would make every
+ * branch list fail to load; a sign, an exponent or a hexadecimal form is no fee either.
  */
 export function formFeeOf(text: string): number | undefined {
-  const fee = numberOfText(text);
-  // Math.max turns a typed "-0" into 0, so that it goes out as "0.0".
-  return fee !== undefined && Number.isSafeInteger(fee) && fee >= 0 ? Math.max(fee, 0) : undefined;
+  const digits = text.trim();
+  if (!/^\d+$/.test(digits)) return undefined;
+  const fee = Number(digits);
+  return Number.isSafeInteger(fee) ? fee : undefined;
 }
 
 /** The registration's checks; the texts are not trimmed, so blanks pass as a name or location. */

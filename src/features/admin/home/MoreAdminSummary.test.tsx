@@ -3,16 +3,20 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/platform/settings';
 import { renderPage } from '@/test/renderApp';
-import { eventually, failure, lentToday, setWidth, shillings, watchSummary } from './adminHomeTest';
+import { eventually, failure, figures, lentToday, setWidth, shillings, watchSummary } from './adminHomeTest';
 import { AdminDashboard } from './AdminDashboard';
 import { MoreAdminSummary } from './MoreAdminSummary';
 import { PANEL_REFRESH_MS } from './SummaryWidget';
 
 const card = (title: string) => within(screen.getByRole('button', { name: title })).getByTestId('panel-value');
+/** A card's value while another page covers the hub, out of the accessibility tree. */
+const coveredCard = (title: string) => document.querySelector(`[aria-label="${title}"] [data-testid="panel-value"]`);
 const chip = (name: string) => within(screen.getByRole('listbox', { name: 'Branch' })).getByRole('option', { name });
 /** Only the panel's timer runs on a fake clock; the requests and the page run as they do. */
 const useTimerClock = () => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
 const tick = (times = 1) => act(() => void vi.advanceTimersByTime(times * PANEL_REFRESH_MS));
+/** Lets requests and answers under way come through (on real time). */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 beforeEach(async () => {
   await settings.setInt('user_id', 1);
@@ -26,22 +30,22 @@ afterEach(() => {
 });
 
 describe('More Summaries hub', () => {
-  it('asks every 5 seconds without waiting for the last answer, also while covered, and stops when it goes', async () => {
+  it('asks every 5 seconds, also while covered, and stops when it goes', async () => {
     useTimerClock();
-    const watch = watchSummary({ hold: true });
+    // Each answer counts its request, so that the cards tell when it has come.
+    let answered = 0;
+    const watch = watchSummary({ answer: () => figures({ total_customers: ++answered }) });
     const app = renderPage(<MoreAdminSummary />);
-    await eventually(() => expect(watch.asked).toHaveLength(1));
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    await eventually(() => expect(card('Jumla Wateja')).toHaveTextContent('1'));
     tick();
-    await eventually(() => expect(watch.asked).toHaveLength(2));
-    expect(watch.held()).toBe(2);
-    act(() => watch.release());
-    act(() => watch.release());
-    await eventually(() => expect(card('Jumla Wateja')).toHaveTextContent('30'));
+    await eventually(() => expect(card('Jumla Wateja')).toHaveTextContent('2'));
 
     act(() => void app.navigator().push(<p>over</p>));
-    tick(2);
-    await eventually(() => expect(watch.asked).toHaveLength(4));
+    for (const shown of ['3', '4']) {
+      tick();
+      await eventually(() => expect(coveredCard('Jumla Wateja')).toHaveTextContent(shown));
+    }
+    expect(watch.asked).toHaveLength(4);
     act(() => app.navigator().pop());
 
     // "Home" puts a dashboard in its place: the timer is gone with the panel.
@@ -50,6 +54,79 @@ describe('More Summaries hub', () => {
     await eventually(() => screen.getByRole('heading', { name: 'Shortcuts' }));
     expect(vi.getTimerCount()).toBe(0);
     expect(app.navigator().canPop()).toBe(false);
+  });
+
+  it('sends nothing on a tick while a fetch runs, so a backend slower than 5 seconds gets one at a time', async () => {
+    useTimerClock();
+    let answered = 0;
+    const watch = watchSummary({ hold: true, answer: () => figures({ total_customers: ++answered }) });
+    renderPage(<MoreAdminSummary />);
+    await eventually(() => expect(watch.held()).toBe(1));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    // Each answer takes three ticks: the ticks between send nothing, and the next tick after it asks again.
+    for (let round = 1; round <= 3; round++) {
+      tick(3);
+      await settle();
+      expect(watch.asked).toHaveLength(round);
+      expect(watch.held()).toBe(1);
+      act(() => watch.release());
+      await eventually(() => expect(card('Jumla Wateja')).toHaveTextContent(String(round)));
+      tick();
+      await eventually(() => expect(watch.asked).toHaveLength(round + 1));
+    }
+  });
+
+  it('drops an answer that comes after another chip was chosen, and asks for that branch at once', async () => {
+    useTimerClock();
+    let round = 0;
+    const watch = watchSummary({
+      hold: true,
+      // The second answer for all branches has figures of its own, to be seen if it were shown.
+      answer: (branch) => (branch === 0 && ++round === 2 ? figures({ total_customers: 99 }) : undefined),
+    });
+    renderPage(<MoreAdminSummary />);
+    await eventually(() => expect(watch.held()).toBe(1));
+    act(() => watch.release());
+    await eventually(() => expect(card('Jumla Wateja')).toHaveTextContent('30'));
+
+    tick();
+    await eventually(() => expect(watch.held()).toBe(1));
+    const user = userEvent.setup();
+    await user.click(chip('Mbezi'));
+    act(() => watch.release());
+    await eventually(() =>
+      expect(watch.asked).toEqual(['branch_id=0&user_id=1', 'branch_id=0&user_id=1', 'branch_id=2&user_id=1']),
+    );
+    await settle();
+    expect(card('Jumla Wateja')).toHaveTextContent('30');
+
+    act(() => watch.release());
+    await eventually(() => expect(card('Jumla Wateja')).toHaveTextContent('10'));
+    expect(card('Mikopo Leo')).toHaveTextContent(shillings(lentToday(2)));
+  });
+
+  it('shows the error in place of the cards when a fetch fails with no figures of its branch shown', async () => {
+    useTimerClock();
+    const failing = new Set([0, 2]);
+    watchSummary({ answer: (branch) => (failing.has(branch) ? failure() : undefined) });
+    renderPage(<MoreAdminSummary />);
+    // From the start: the error, then the cards once a tick succeeds.
+    expect(await screen.findByText('Error Please Try Again!')).toBeInTheDocument();
+    failing.delete(0);
+    tick();
+    await eventually(() => expect(card('Jumla Wateja')).toHaveTextContent('30'));
+
+    // A chip whose branch fails: the error stands in place of the other branch's figures.
+    const user = userEvent.setup();
+    await user.click(chip('Mbezi'));
+    tick();
+    await eventually(() => expect(screen.getByText('Error Please Try Again!')).toBeInTheDocument());
+    expect(screen.queryByRole('button', { name: 'Jumla Wateja' })).toBeNull();
+
+    await user.click(chip('Kibaha'));
+    tick();
+    await eventually(() => expect(card('Mikopo Leo')).toHaveTextContent(shillings(lentToday(3))));
+    expect(screen.queryByText('Error Please Try Again!')).toBeNull();
   });
 
   it('keeps its figures when a fetch fails, and a chip changes them at the next tick, not before', async () => {
@@ -64,7 +141,7 @@ describe('More Summaries hub', () => {
     failing = true;
     tick();
     await eventually(() => expect(watch.asked).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(card('Jumla Wateja')).toHaveTextContent('30');
     failing = false;
 
@@ -72,7 +149,7 @@ describe('More Summaries hub', () => {
     await user.click(chip('Mbezi'));
     expect(chip('Mbezi')).toHaveAttribute('aria-selected', 'true');
     expect(await settings.getInt('branch_id')).toBe(2);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(watch.asked).toHaveLength(2);
     expect(card('Jumla Wateja')).toHaveTextContent('30');
 

@@ -1,8 +1,7 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { blue, brown, green, indigo, orange, teal } from '@mui/material/colors';
 import { alpha, keyframes } from '@mui/material/styles';
-import { useEffect, useState, type ReactNode } from 'react';
-import { ApiService } from '@/api/ApiService';
+import { useEffect, type ReactNode } from 'react';
 import { useNavigator } from '@/app/navigator';
 import type { AdminSummary } from '@/models/finance';
 import {
@@ -19,11 +18,11 @@ import {
   TrendingUpIcon,
   WalletIcon,
 } from '@/widgets/icons';
+import { ErrorBox } from '@/widgets/DashboardFrame';
 import { useScreenWidth } from '@/widgets/widthClass';
 import { pushAdminPage, type AdminPageName } from '../shared/adminPages';
+import { useSummaryFigures } from './adminSummary';
 import { panelValue, type PanelKind } from './summaryTexts';
-
-const api = new ApiService();
 
 export const PANEL_REFRESH_MS = 5000;
 
@@ -180,32 +179,24 @@ const open = keyframes`
 
 /**
  * The administrator's summary panel: eighteen cards with every figure of the summary for the stored branch
- * filter, fetched when it appears and then every 5 seconds for as long as it is shown, covered or not. Each
- * tick asks afresh without waiting for the last (a fetch slower than 5 seconds overlaps the next), and every
- * answer shows as it comes; a failed fetch keeps what is shown.
+ * filter, fetched when it appears and then every 5 seconds for as long as it is shown, covered or not. It
+ * keeps the dashboard's rule for its figures: a tick while a fetch runs sends nothing, an answer counts only
+ * when its branch is still the stored one (a chip chosen meanwhile asks again at once), and a failure shows
+ * "Error Please Try Again!" unless the cards hold the stored branch's figures, which it keeps.
  */
 export function SummaryWidget() {
   const navigator = useNavigator();
   const { columns, ratio } = panelGrid(useScreenWidth());
-  const [summary, setSummary] = useState<AdminSummary>();
+  const { figures, refresh } = useSummaryFigures('drop');
+  const { summary } = figures;
 
   useEffect(() => {
-    let shown = true;
-    const fetchSummary = () => {
-      api.fetchAllSummary().then(
-        (answer) => shown && setSummary(answer),
-        () => console.debug('Error fetching summary'),
-      );
-    };
-    fetchSummary();
-    const timer = setInterval(fetchSummary, PANEL_REFRESH_MS);
-    return () => {
-      shown = false;
-      clearInterval(timer);
-    };
-  }, []);
+    const timer = setInterval(refresh, PANEL_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [refresh]);
 
   if (!summary) {
+    if (figures.failed) return <ErrorBox framed outlined />;
     return (
       <Box sx={{ py: 6, display: 'grid', placeItems: 'center' }}>
         <CircularProgress aria-label="Loading" />

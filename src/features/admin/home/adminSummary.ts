@@ -6,12 +6,15 @@ import type { AdminSummary } from '@/models/finance';
 
 const api = new ApiService();
 
-/** The dashboard's figures: none yet, the last answer, or a failure with nothing (of its branch) to show. */
-export interface DashboardFigures {
+/** The summary figures of a page: none yet, the last answer, or a failure with nothing (of its branch) to show. */
+export interface SummaryFigures {
   readonly summary?: AdminSummary;
   /** True when the newest load failed and no figures of the branch it asked for are shown. */
   readonly failed: boolean;
 }
+
+/** The dashboard's name for them. */
+export type DashboardFigures = SummaryFigures;
 
 interface Shown {
   readonly summary: AdminSummary;
@@ -20,13 +23,23 @@ interface Shown {
 }
 
 /**
- * The dashboard's summary, for the stored branch filter, loaded when the page opens and on `refresh`.
- * One request at a time: a refresh while one runs sends nothing, but when that one ends for another branch
- * than is stored by then (a chip chosen meanwhile), one more goes out for the stored one. A failure keeps
- * the figures shown only when they are the stored branch's; figures of another branch give way to the
- * error, so that a chip never stands over another branch's figures for good.
+ * What becomes of an answer that comes after another branch has been stored: 'show' it until the answer
+ * for the stored branch comes (the dashboard: the figures of the request under way stand under the new
+ * chip for that while), or 'drop' it (the summary panel: only the branch chosen now counts).
  */
-export function useDashboardFigures(): { readonly figures: DashboardFigures; readonly refresh: () => void } {
+export type LateAnswer = 'show' | 'drop';
+
+/**
+ * The summary for the stored branch filter, loaded when the page opens and on `refresh`. One request at a
+ * time: a refresh while one runs sends nothing, but when that one ends for another branch than is stored
+ * by then (a chip chosen meanwhile), one more goes out for the stored one. A failure keeps the figures
+ * shown only when they are the stored branch's; figures of another branch give way to the error, so that
+ * a chip never stands over another branch's figures for good.
+ */
+export function useSummaryFigures(lateAnswer: LateAnswer): {
+  readonly figures: SummaryFigures;
+  readonly refresh: () => void;
+} {
   const alive = useAlive();
   const [shown, setShown] = useState<{ readonly figures?: Shown; readonly failed: boolean }>({ failed: false });
   const [refresh] = useState(() => {
@@ -39,20 +52,22 @@ export function useDashboardFigures(): { readonly figures: DashboardFigures; rea
       const answer = api.fetchAllSummary();
       void (async () => {
         const branchId = await asked;
-        let failed = false;
+        let summary: AdminSummary | undefined;
         try {
-          const summary = await answer;
-          if (alive.current) setShown({ figures: { summary, branchId }, failed: false });
+          summary = await answer;
         } catch (error) {
           console.debug(`Error fetching summary: ${String(error)}`);
-          failed = true;
-        } finally {
-          running = false;
         }
         const stored = await storedBranchId().catch(() => branchId);
+        // Still running until its outcome is on the page, so that no later answer is overwritten by it.
+        running = false;
         if (!alive.current) return;
-        // Figures stay only under their own branch's chip.
-        if (failed) setShown((before) => (before.figures?.branchId === stored ? before : { failed: true }));
+        if (summary === undefined) {
+          // Figures stay only under their own branch's chip.
+          setShown((before) => (before.figures?.branchId === stored ? before : { failed: true }));
+        } else if (stored === branchId || lateAnswer === 'show') {
+          setShown({ figures: { summary, branchId }, failed: false });
+        }
         if (stored !== branchId) load();
       })();
     };
@@ -61,4 +76,9 @@ export function useDashboardFigures(): { readonly figures: DashboardFigures; rea
 
   useEffect(() => refresh(), [refresh]);
   return { figures: { summary: shown.figures?.summary, failed: shown.failed }, refresh };
+}
+
+/** The dashboard's figures: loaded when it opens and after each chip. */
+export function useDashboardFigures(): { readonly figures: DashboardFigures; readonly refresh: () => void } {
+  return useSummaryFigures('show');
 }

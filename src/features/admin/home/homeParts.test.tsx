@@ -152,6 +152,7 @@ describe('summary panel values', () => {
     ['percent', 1.5, '2%'],
     ['percent', 12, '12%'],
     ['percent', 0.125, '13%'],
+    ['percent', 0.145, '15%'],
     ['percent', 0, '0%'],
     ['money', 1_250_000.4, 'TZS 1,250,000'],
     ['money', 999.5, 'TZS 1,000'],

@@ -1,4 +1,4 @@
-import { formatWhole } from '@/format/numbers';
+import { formatWhole, roundHalfAway, wholePercent } from '@/format/numbers';
 import { compactNumber } from '@/widgets/dashboardNumbers';
 
 /**
@@ -28,11 +28,6 @@ export function levelLabel(level: number, top: number): string {
   return `${compactNumber(level)}\n${Math.round((level / top) * 100)}%`;
 }
 
-/** Rounds halves away from zero, as the panel's percentage does (1.5 → 2, -1.5 → -2). */
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
 /** How a panel card writes its figure. */
 export type PanelKind = 'count' | 'money' | 'percent';
 
@@ -41,7 +36,7 @@ export type PanelKind = 'count' | 'money' | 'percent';
  * "%"; money in whole shillings grouped with ",", the minus before the symbol; a count as plain digits.
  */
 export function panelValue(kind: PanelKind, value: number): string {
-  if (kind === 'percent') return `${roundHalfAway(value <= 1 ? value * 100 : value) || 0}%`;
+  if (kind === 'percent') return value <= 1 ? wholePercent(value) : `${roundHalfAway(value) || 0}%`;
   if (kind === 'money') return `${value < 0 ? '-' : ''}TZS ${formatWhole(Math.abs(value))}`;
   return value.toFixed(0);
 }

@@ -1,4 +1,4 @@
-import { formatCents } from '@/format/numbers';
+import { formatCents, wholePercent } from '@/format/numbers';
 import type { Loan } from '@/models/loan';
 import { sameDay } from '@/widgets/days';
 import { listDay } from '../shared/listDays';
@@ -7,9 +7,7 @@ import { listDay } from '../shared/listDays';
 export const money = formatCents;
 
 /** The monthly rate as a whole percentage: 0.15 gives "15%". */
-export function percent(rate: number): string {
-  return `${Math.round(rate * 100)}%`;
-}
+export const percent = wholePercent;
 
 /** The loans, in order, whose customer name contains the text, case ignored; an empty text keeps all. */
 export function loansNamed(loans: readonly Loan[], text: string): readonly Loan[] {

@@ -295,19 +295,29 @@ describe('editing a staff member', () => {
     expect(asked(STAFFS)).toHaveLength(1);
   });
 
-  it('moving the only member of the chosen branch away keeps the chip, and the list waits', async () => {
+  it('moving the only member of the chosen branch away falls back to "All", which shows everyone', async () => {
     const user = userEvent.setup();
     renderPage(<StaffsPage />);
     await waitFor(() => expect(cardNames()).toHaveLength(4));
     await user.click(chip('Mbezi'));
+    expect(cardNames()).toEqual(['Rose Lyimo']);
     await user.click(screen.getByRole('button', { name: 'Edit Rose Lyimo' }));
     await screen.findByRole('textbox', { name: 'Jina la kwanza' });
     await chooseBranch(user, 'Kariakoo');
     await user.click(screen.getByRole('button', { name: 'Update Staff' }));
     await waitFor(() => expect(asked(STAFFS)).toHaveLength(2));
     await waitFor(() => expect(chipLabels()).toEqual(['All', '', 'Kariakoo', 'Kibaha']));
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    expect(cardNames()).toEqual([]);
+    expect(chip('All')).toHaveAttribute('aria-selected', 'true');
+    expect(cardNames()).toHaveLength(4);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+
+    // The print is of what is lit: everyone, under the heading of all branches.
+    await user.click(screen.getByRole('button', { name: 'Print' }));
+    const doc = await vi.mocked(printPdf).mock.calls[0][0]();
+    expect(JSON.stringify(doc)).toContain('Juma Mwakalinga');
+    expect(
+      typeof doc.header === 'function' && doc.header(1, 1, { width: 0, height: 0, orientation: 'portrait' }),
+    ).toMatchObject({ text: 'All Branches' });
   });
 
   it('branches that fail to load read "Error Please Try Again!" in place of the form', async () => {

@@ -32,7 +32,7 @@ const NONE: readonly Staff[] = [];
 /**
  * The lender's staff ("/staffs"): agents and administrators of every branch, filtered by branch on the
  * device through chips made from the loaded staff, printed as shown. It reloads after a form saved; a
- * failed reload keeps what is shown, and the chosen chip stays through reloads.
+ * failed reload keeps what is shown, and the chosen chip stays through reloads while its branch has staff.
  */
 export function StaffsPage() {
   const navigator = useNavigator();
@@ -40,9 +40,14 @@ export function StaffsPage() {
     quiet: true,
     onError: (error) => console.debug('Error fetching staffs', error),
   });
-  const [selected, setSelected] = useState(ALL_BRANCHES);
+  const [chosen, setChosen] = useState(ALL_BRANCHES);
   const staff = load.status === 'done' ? load.value : NONE;
   const labels = useMemo(() => (load.status === 'done' ? staffChipLabels(staff) : []), [load.status, staff]);
+  // A reload that no longer has the chosen chip's branch (its last member moved away) falls back to "All",
+  // so that a chip is always lit and the list never waits for members who are not coming.
+  const gone = load.status === 'done' && !labels.includes(chosen);
+  if (gone) setChosen(ALL_BRANCHES);
+  const selected = gone ? ALL_BRANCHES : chosen;
   const shown = useMemo(() => staffUnder(staff, selected), [staff, selected]);
 
   const openForm = useCallback(
@@ -71,7 +76,6 @@ export function StaffsPage() {
   } else if (load.status === 'done' && staff.length === 0) {
     list = <CentredText>Hakuna wafanyakazi</CentredText>;
   } else {
-    // Loading, and a chip that no member matches any more.
     list = <CentredSpinner />;
   }
 
@@ -83,7 +87,7 @@ export function StaffsPage() {
           label="Branch"
           labels={labels}
           selected={selected}
-          onChoose={(label) => label !== selected && setSelected(label)}
+          onChoose={(label) => label !== selected && setChosen(label)}
         />
       </Box>
       {list}

@@ -17,7 +17,7 @@ import {
 import { green, grey, red } from '@mui/material/colors';
 import { useState, type CSSProperties } from 'react';
 import { ApiService } from '@/api/ApiService';
-import { formatCents } from '@/format/numbers';
+import { formatCents, wholePercent } from '@/format/numbers';
 import { useWrite } from '@/hooks/useWrite';
 import type { Navigator } from '@/app/navigator';
 import { useNavigator } from '@/app/navigator';
@@ -138,7 +138,7 @@ export function LoanModal({ loan, onClose }: LoanModalProps) {
         <Divider sx={{ borderBottomWidth: 1.5 }} />
         <Box>
           <LoanDetail label="Mkopo:" value={formatCents(loan.loanAmount)} />
-          <LoanDetail label="Riba:" value={`${Math.round(loan.interest * 100)}%`} />
+          <LoanDetail label="Riba:" value={wholePercent(loan.interest)} />
           <LoanDetail label="Deni:" value={formatCents(loan.totalDue)} />
           <Box sx={{ display: 'flex', gap: 2 }}>
             <Box sx={{ flex: 1 }}>

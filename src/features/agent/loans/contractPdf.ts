@@ -1,6 +1,6 @@
 import type { Column, Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { formatDate } from '@/format/dates';
-import { formatCents, formatWhole } from '@/format/numbers';
+import { formatCents, wholePercent } from '@/format/numbers';
 import type { LoanDetails } from '@/models/loan';
 import { a4Document } from '@/pdf/page';
 import { numberToSwahili } from './swahiliNumbers';
@@ -47,13 +47,8 @@ export function guarantorSignature(d: LoanDetails): string {
   return `${initial(d.guarantorFirstname)}${d.guarantorLastname.toLowerCase()}`;
 }
 
-/**
- * The interest as a percentage. Rounding to whole units hides the noise of the product
- * (0.07 × 100 is 7.000000000000001).
- */
-export function interestPercent(rate: number): string {
-  return formatWhole(rate * 100);
-}
+/** The interest as a whole percentage: 0.07 → "7%", 0.145 → "15%". */
+export const interestPercent = wholePercent;
 
 /** What the borrower pays at each instalment; unknown (a blank) when the loan has no instalments yet. */
 export function dailyInstalment(d: LoanDetails): string {
@@ -93,7 +88,7 @@ export function contractPdf(d: LoanDetails, images: ContractImages, office: Cont
   const loanText =
     'Mimi mjasiriamali/mdogo/mkubwa, Tumekubaliana na ZUVARI MICROFINANCE LTD, Anikopeshe fedha taslim kiasi cha Tshs ' +
     `${amount} (kwa maneno)  ${numberToSwahili(Math.trunc(d.loanAmount))}` +
-    `\n\n kwa riba ya Tsh ${interestPercent(d.interest)}% kwa mwezi kwa kipindi cha miezi ${d.loanPeriod}.` +
+    `\n\n kwa riba ya Tsh ${interestPercent(d.interest)} kwa mwezi kwa kipindi cha miezi ${d.loanPeriod}.` +
     `\n\nNakufanya jumla ya deni kuwa Tshs ${totalDebt} ` +
     `\nMkopo huu nitalipa kwa marejesho ya Tshs ${dailyInstalment(d)}` +
     `\nKila siku kwa muda wa siku  ${d.repaymentDays}, kuanzia Tarehe ${startDay}, mwezi ${startMonth}, mwaka ${startYear}` +

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { useNavigator, type Navigator } from '@/app/navigator';
-import { formatCents } from '@/format/numbers';
+import { formatCents, wholePercent } from '@/format/numbers';
 import { useLoad, type Load } from '@/hooks/useLoad';
 import type { Loan } from '@/models/loan';
 import type { SettingKey } from '@/platform/settings';
@@ -18,9 +18,7 @@ import { SearchField } from '@/widgets/SearchField';
 export const money = formatCents;
 
 /** The interest rate as a whole percentage: 0.15 → "15%". */
-export function percent(rate: number): string {
-  return `${Math.round(rate * 100)}%`;
-}
+export const percent = wholePercent;
 
 /** Keeps, in order, the loans whose customer name contains the search text, case ignored. */
 export function byName(loans: readonly Loan[], search: string): Loan[] {
