@@ -19,6 +19,7 @@ import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
 import { useLoad } from '@/hooks/useLoad';
 import type { UserAnswer2, UserBet2, UserInfo2 } from '@/models/bets';
+import { mainField } from '@/widgets/cardFields';
 import { CelebrationIcon, CheckIcon, CloseIcon, RadioButtonUncheckedIcon, WarningAmberIcon } from '@/widgets/icons';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { CentredSpinner, CentredText } from '@/widgets/pageStates';
@@ -140,7 +141,7 @@ function BettorCard({ group, settlements, onSettled }: SettlingProps & { readonl
         <Avatar sx={{ width: 52, height: 52, bgcolor: GREEN, color: '#fff', fontWeight: 700 }}>
           {initials(user.fullName)}
         </Avatar>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ ...mainField, flex: 1 }}>
           <Typography sx={{ fontWeight: 700 }}>{user.fullName}</Typography>
           <Typography variant="body2">{user.phone}</Typography>
           <Typography variant="body2" sx={{ color: 'text.secondary' }}>
@@ -224,7 +225,7 @@ function SingleBetCard({ bet, settlements, onSettled }: SettlingProps & { readon
         nameWidth={110}
       />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mt: 1.5 }}>
-        <Typography sx={{ fontWeight: 600 }}>Bet: Tsh {wholeShillings(bet.amount)}</Typography>
+        <Typography sx={{ ...mainField, fontWeight: 600 }}>Bet: Tsh {wholeShillings(bet.amount)}</Typography>
         <StatusPill word={statusLabel(bet.status)} colour={statusColor(bet.status)} />
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 1.25 }}>

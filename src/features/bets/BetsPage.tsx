@@ -5,6 +5,7 @@ import { useNavigator } from '@/app/navigator';
 import { realText } from '@/format/numbers';
 import { useLoad } from '@/hooks/useLoad';
 import type { Bet } from '@/models/bets';
+import { mainField } from '@/widgets/cardFields';
 import { AddIcon, HelpOutlineIcon } from '@/widgets/icons';
 import { CentredSpinner, CentredText } from '@/widgets/pageStates';
 import { TitleBar } from '@/widgets/TitleBar';
@@ -132,7 +133,7 @@ function BetDetailsSheet({ bet, close }: { readonly bet: Bet; readonly close: ()
           bet.questions.map((question, index) => (
             <Box key={`${question.id}-${index}`} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, py: 0.75 }}>
               <HelpOutlineIcon sx={{ color: '#4CAF50', fontSize: 20, mt: '2px' }} />
-              <Typography>{question.questionText}</Typography>
+              <Typography sx={mainField}>{question.questionText}</Typography>
             </Box>
           ))
         )}

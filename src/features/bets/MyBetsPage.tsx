@@ -5,6 +5,7 @@ import { useNavigator } from '@/app/navigator';
 import { useLoad } from '@/hooks/useLoad';
 import type { UserBet } from '@/models/bets';
 import { settings } from '@/platform/settings';
+import { mainField } from '@/widgets/cardFields';
 import { PaymentIcon } from '@/widgets/icons';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { CentredSpinner, CentredText } from '@/widgets/pageStates';
@@ -152,10 +153,11 @@ function OwnBetCard({ bet, onPaid }: { readonly bet: UserBet; readonly onPaid: (
           <TeamLogo url={bet.teamALogo} team={bet.teamA} size={36} />
           <TeamLogo url={bet.teamBLogo} team={bet.teamB} size={36} />
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ ...mainField, flex: 1 }}>
           <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
             <Typography
               sx={{
+                ...mainField,
                 flex: 1,
                 fontWeight: 700,
                 overflow: 'hidden',

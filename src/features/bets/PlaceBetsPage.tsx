@@ -19,6 +19,7 @@ import { useNavigator } from '@/app/navigator';
 import { useLoad } from '@/hooks/useLoad';
 import type { Bet, Question } from '@/models/bets';
 import { settings } from '@/platform/settings';
+import { mainField } from '@/widgets/cardFields';
 import {
   CheckIcon,
   ClearIcon,
@@ -122,7 +123,7 @@ export function PlaceBetsPage({ bet }: PlaceBetsPageProps) {
       <Box
         sx={{ bgcolor: GREEN, color: '#fff', px: 2, py: 1.5, display: 'flex', justifyContent: 'space-between', gap: 2 }}
       >
-        <Box sx={{ minWidth: 0 }}>
+        <Box sx={mainField}>
           <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
           <Typography variant="body2">Bet Amount: Tsh {wholeShillings(stake)}</Typography>
         </Box>
@@ -233,7 +234,7 @@ function QuestionCard({ question, position, bonus, selected, answer, onFlip, onA
         >
           {selected ? <CheckIcon fontSize="small" /> : <RadioButtonUncheckedIcon fontSize="small" />}
         </ButtonBase>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ ...mainField, flex: 1 }}>
           <Typography sx={{ fontWeight: 700 }}>{question.questionText}</Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
             <Box

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { besideMainField, mainField } from '@/widgets/cardFields';
 
 /** A status word in its colour on a light tint of it. */
 export function StatusPill({ word, colour }: { readonly word: string; readonly colour: string }) {
@@ -8,7 +9,7 @@ export function StatusPill({ word, colour }: { readonly word: string; readonly c
       component="span"
       data-status-colour={colour}
       sx={{
-        flexShrink: 0,
+        ...besideMainField,
         minWidth: 24,
         minHeight: 22,
         px: 1.25,
@@ -31,7 +32,7 @@ export function StatusChip({ word, colour }: { readonly word: string; readonly c
     <Box
       component="span"
       data-status-colour={colour}
-      sx={{ flexShrink: 0, px: 1, py: 0.25, borderRadius: 999, bgcolor: colour, color: '#fff', fontSize: 12 }}
+      sx={{ ...besideMainField, px: 1, py: 0.25, borderRadius: 999, bgcolor: colour, color: '#fff', fontSize: 12 }}
     >
       {word}
     </Box>
@@ -52,7 +53,7 @@ export function AnswerRow({
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, p: 1, borderRadius: '8px', bgcolor: '#FAFAFA' }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ ...mainField, flex: 1 }}>
         <Typography sx={{ fontWeight: 700 }}>{question}</Typography>
         <Typography variant="body2">{answer === '' ? 'Hakuna jibu' : answer}</Typography>
         <Typography variant="caption" sx={{ color: 'text.secondary' }}>

@@ -6,6 +6,7 @@ import { fetchLogo } from '@/features/agent';
 import { useLoad } from '@/hooks/useLoad';
 import type { MyCollection } from '@/models/portal';
 import { printPdf } from '@/platform/printPdf';
+import { besideMainField, mainField } from '@/widgets/cardFields';
 import { PrintIcon } from '@/widgets/icons';
 import { CentredText } from '@/widgets/pageStates';
 import { myReceiptPdf } from './myReceiptPdf';
@@ -45,13 +46,17 @@ export function MyCollectionsPage() {
 const CollectionCard = memo(function CollectionCard({ collection }: { readonly collection: MyCollection }) {
   return (
     <Card data-testid="my-collection" elevation={2} sx={{ p: 2, display: 'flex', alignItems: 'flex-end', gap: 1 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ ...mainField, flex: 1 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Mkopo: {tsh(collection.totalDue)}</Typography>
         <Typography variant="body2">Nimelipa: {tsh(collection.amountPaid)}</Typography>
         <Typography variant="body2">Nadaiwa: {tsh(collection.remainingDue)}</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mt: 0.5, color: GREY }}>
-          <Typography variant="body2">{dayMonthYear(collection.paymentDate)}</Typography>
-          <Typography variant="body2">{collection.paymentMethod}</Typography>
+          <Typography variant="body2" sx={mainField}>
+            {dayMonthYear(collection.paymentDate)}
+          </Typography>
+          <Typography variant="body2" sx={besideMainField}>
+            {collection.paymentMethod}
+          </Typography>
         </Box>
       </Box>
       <Button

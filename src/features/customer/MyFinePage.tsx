@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useLoad } from '@/hooks/useLoad';
 import type { MyFine } from '@/models/portal';
+import { mainField } from '@/widgets/cardFields';
 import { CentredText } from '@/widgets/pageStates';
 import { isoDay, plainAmount } from './portalFormat';
 import { GREY, PortalList, PortalPage } from './portalParts';
@@ -37,7 +38,7 @@ const FineCard = memo(function FineCard({ fine }: { readonly fine: MyFine }) {
   const paid = fine.fineStatus === 1;
   return (
     <Card data-testid="my-fine" elevation={1} sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ ...mainField, flex: 1 }}>
         <Typography sx={{ fontWeight: 600 }}>Kiasi: {plainAmount(fine.amount)}</Typography>
         {fine.description ? (
           <Typography variant="body2" sx={{ color: GREY }}>

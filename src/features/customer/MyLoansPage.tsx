@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useLoad } from '@/hooks/useLoad';
 import type { MyLoan } from '@/models/portal';
+import { besideMainField, mainField } from '@/widgets/cardFields';
 import { CheckIcon, PendingIcon } from '@/widgets/icons';
 import { CentredText } from '@/widgets/pageStates';
 import { dayMonthYear, percent, tsh } from './portalFormat';
@@ -61,7 +62,7 @@ const SimpleLoanCard = memo(function SimpleLoanCard({ loan }: { readonly loan: M
       >
         {paid ? <CheckIcon aria-label="Paid" /> : <PendingIcon aria-label="Pending" />}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ ...mainField, flex: 1 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{tsh(loan.loanAmount)}</Typography>
         <Typography variant="body2">Date: {dayMonthYear(loan.loanDate)}</Typography>
         <Typography variant="body2">Riba: {percent(loan.interest)}</Typography>
@@ -70,7 +71,7 @@ const SimpleLoanCard = memo(function SimpleLoanCard({ loan }: { readonly loan: M
           Nadaiwa: {tsh(loan.remainingAmount)}
         </Typography>
       </Box>
-      <Typography sx={{ fontWeight: 700, color: colour, flexShrink: 0 }}>{status}</Typography>
+      <Typography sx={{ ...besideMainField, fontWeight: 700, color: colour }}>{status}</Typography>
     </Card>
   );
 });

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useLoad } from '@/hooks/useLoad';
 import type { MyLoan } from '@/models/portal';
+import { keepsItsWidth, mainField } from '@/widgets/cardFields';
 import { CentredText } from '@/widgets/pageStates';
 import { dayMonthYear, percent, tsh } from './portalFormat';
 import { GREY, PortalList, PortalPage } from './portalParts';
@@ -28,7 +29,7 @@ export function PaidLoansPage() {
 const PaidLoanCard = memo(function PaidLoanCard({ loan }: { readonly loan: MyLoan }) {
   return (
     <Card data-testid="paid-loan" elevation={2} sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ ...mainField, flex: 1 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{tsh(loan.totalDue)}</Typography>
         <Typography variant="body2" sx={{ color: GREY }}>
           {dayMonthYear(loan.loanDate)}
@@ -37,7 +38,7 @@ const PaidLoanCard = memo(function PaidLoanCard({ loan }: { readonly loan: MyLoa
           Riba: {percent(loan.interest)}
         </Typography>
       </Box>
-      <Typography sx={{ fontWeight: 700, color: GREY }}>Umelipa</Typography>
+      <Typography sx={{ ...keepsItsWidth, fontWeight: 700, color: GREY }}>Umelipa</Typography>
     </Card>
   );
 });

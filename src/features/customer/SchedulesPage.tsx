@@ -4,6 +4,7 @@ import { ApiService } from '@/api/ApiService';
 import { useLoad } from '@/hooks/useLoad';
 import { textForm } from '@/json/json';
 import type { Schedule } from '@/models/portal';
+import { besideMainBox, cutAfterTwoLines, mainField } from '@/widgets/cardFields';
 import { CentredText } from '@/widgets/pageStates';
 import { plainAmount } from './portalFormat';
 import { GREY, PortalList, PortalPage } from './portalParts';
@@ -41,7 +42,7 @@ const InstalmentCard = memo(function InstalmentCard({ schedule }: { readonly sch
   const [instalmentStatus, loanStatus] = scheduleStatuses(schedule);
   return (
     <Card data-testid="my-instalment" elevation={1} sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ ...mainField, flex: 1 }}>
         <Typography sx={{ fontWeight: 600, whiteSpace: 'pre-wrap' }}>
           {`Loan #: ${schedule.loanId}  —  Due ${plainAmount(schedule.scheduledAmount)}`}
         </Typography>
@@ -55,8 +56,8 @@ const InstalmentCard = memo(function InstalmentCard({ schedule }: { readonly sch
           {`Loan amount: ${plainAmount(schedule.loanAmount)}  • Interest: ${schedule.interest}`}
         </Typography>
       </Box>
-      <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-        <Typography variant="body2" sx={{ fontWeight: 600 }}>
+      <Box sx={{ ...besideMainBox, textAlign: 'right' }}>
+        <Typography variant="body2" sx={{ ...cutAfterTwoLines, fontWeight: 600 }}>
           {instalmentStatus}
         </Typography>
         <Typography variant="caption" sx={{ color: GREY }}>

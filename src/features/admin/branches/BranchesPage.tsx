@@ -7,6 +7,7 @@ import { useLoad } from '@/hooks/useLoad';
 import type { Branch } from '@/models/admin';
 import { printPdf } from '@/platform/printPdf';
 import { AdminSideNavigationDrawer } from '@/widgets/AdminSideNavigationDrawer';
+import { mainField } from '@/widgets/cardFields';
 import { DOCKED_BAR_HEIGHT } from '@/widgets/DockedBottomBar';
 import { AddIcon, EditIcon, MenuIcon, PrintIcon } from '@/widgets/icons';
 import { CentredSpinner, CentredText } from '@/widgets/pageStates';
@@ -132,7 +133,7 @@ const BranchCard = memo(function BranchCard({
       elevation={3}
       sx={{ p: 2, borderRadius: '10px', display: 'flex', alignItems: 'center', gap: 1 }}
     >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ ...mainField, flex: 1 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{branch.branchName}</Typography>
         <Typography sx={line}>{`Eneo: ${branch.location}`}</Typography>
         <Typography sx={line}>{`Fomu: ${formFeeText(branch)}`}</Typography>

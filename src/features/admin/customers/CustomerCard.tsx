@@ -5,6 +5,7 @@ import { mapSearchUrl } from '@/features/agent';
 import type { Customer } from '@/models/customer';
 import { launch } from '@/platform/launcher';
 import { telUrl } from '@/platform/telUrl';
+import { keepsItsWidth, mainField } from '@/widgets/cardFields';
 import { useFeedback } from '@/widgets/feedback';
 import { DeleteIcon, EditIcon, LocationOnIcon, PersonIcon, PhoneIcon } from '@/widgets/icons';
 
@@ -44,20 +45,27 @@ export const CustomerCard = memo(function CustomerCard(props: CustomerCardProps)
           <PersonIcon sx={{ color: green[600] }} />
         </Avatar>
       )}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ ...mainField, flex: 1 }}>
         <Typography noWrap sx={{ fontWeight: 700, fontSize: 16 }}>
           {name}
         </Typography>
         {callButton ? (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, my: 0.25 }}>
             <PhoneIcon sx={{ fontSize: 16, color: grey[700] }} />
-            <Typography sx={{ fontSize: 13, color: grey[800] }}>{customer.phone}</Typography>
+            <Typography sx={{ ...mainField, fontSize: 13, color: grey[800] }}>{customer.phone}</Typography>
             <Button
               size="small"
               variant="contained"
               startIcon={<PhoneIcon />}
               onClick={() => void makePhoneCall()}
-              sx={{ ml: 1, py: 0, minWidth: 0, bgcolor: green[600], '&:hover': { bgcolor: green[700] } }}
+              sx={{
+                ...keepsItsWidth,
+                ml: 1,
+                py: 0,
+                minWidth: 0,
+                bgcolor: green[600],
+                '&:hover': { bgcolor: green[700] },
+              }}
             >
               Piga
             </Button>
@@ -90,7 +98,7 @@ export const CustomerCard = memo(function CustomerCard(props: CustomerCardProps)
           </Button>
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box sx={{ ...keepsItsWidth, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <IconButton aria-label={`Edit ${name}`} onClick={() => onEdit(customer)} sx={{ color: blue[600] }}>
           <EditIcon />
         </IconButton>

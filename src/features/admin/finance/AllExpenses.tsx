@@ -5,6 +5,7 @@ import { formatDate, parseLocalDateTime } from '@/format/dates';
 import { formatDecimal } from '@/format/numbers';
 import { useLoad } from '@/hooks/useLoad';
 import type { AllExpense } from '@/models/finance';
+import { wrapsAnywhere } from '@/widgets/cardFields';
 import { CentredSpinner, CentredText } from '@/widgets/pageStates';
 import { PeriodChips } from '@/widgets/PeriodChips';
 import { inPeriod } from '@/widgets/periods';
@@ -68,7 +69,7 @@ const expenseCard = (shown: DatedExpense) => <ExpenseCard shown={shown} />;
 
 const ExpenseCard = memo(function ExpenseCard({ shown: { expense, at } }: { readonly shown: DatedExpense }) {
   return (
-    <Card elevation={2}>
+    <Card elevation={2} sx={wrapsAnywhere}>
       <CardContent>
         <Typography sx={{ fontWeight: 600, fontSize: 16 }}>{expense.description}</Typography>
         <Typography variant="body2">Tarehe: {formatDate(at, 'MMM d, yyyy')}</Typography>

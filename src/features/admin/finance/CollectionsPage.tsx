@@ -6,6 +6,7 @@ import { formatDecimal } from '@/format/numbers';
 import { useLoad } from '@/hooks/useLoad';
 import type { Collection } from '@/models/finance';
 import { printPdf } from '@/platform/printPdf';
+import { besideMainField, mainField } from '@/widgets/cardFields';
 import { DayChips } from '@/widgets/DayChips';
 import { daysOfMonthSoFar } from '@/widgets/days';
 import { useFeedback } from '@/widgets/feedback';
@@ -113,15 +114,17 @@ const CollectionCard = memo(function CollectionCard({ row }: { readonly row: Col
   const line = (icon: ReactNode, text: string) => (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       {icon}
-      <Typography sx={{ fontSize: 14 }}>{text}</Typography>
+      <Typography sx={{ ...mainField, fontSize: 14 }}>{text}</Typography>
     </Box>
   );
   return (
     <Card elevation={2}>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mb: 0.5 }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{customerName(row)}</Typography>
-          <Typography sx={{ fontSize: 14, color: 'grey.600', textAlign: 'right' }}>{row.branchName}</Typography>
+          <Typography sx={{ ...mainField, fontSize: 16, fontWeight: 700 }}>{customerName(row)}</Typography>
+          <Typography sx={{ ...besideMainField, fontSize: 14, color: 'grey.600', textAlign: 'right' }}>
+            {row.branchName}
+          </Typography>
         </Box>
         {line(<MoneyIcon fontSize="small" sx={{ color: GREEN }} />, formatDecimal(row.amountPaid))}
         {line(<PaymentIcon fontSize="small" sx={{ color: '#2196F3' }} />, row.paymentMethod)}

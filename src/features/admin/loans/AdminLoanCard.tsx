@@ -2,6 +2,7 @@ import { Box, Button, Card, Typography } from '@mui/material';
 import { blue, green, orange, purple, red } from '@mui/material/colors';
 import { memo } from 'react';
 import type { Loan } from '@/models/loan';
+import { wrapsAnywhere } from '@/widgets/cardFields';
 import { ReceiptIcon } from '@/widgets/icons';
 import { DeleteIcon } from '@/widgets/icons';
 import { DescriptionIcon, EventNoteIcon, FolderIcon } from './loanIcons';
@@ -42,7 +43,7 @@ export const AdminLoanCard = memo(function AdminLoanCard({
     { label: deleteLabel, color: red[600], icon: <DeleteIcon />, onClick: actions.onDelete },
   ];
   return (
-    <Card elevation={2} sx={{ bgcolor: green[50], borderRadius: '12px', p: 1.5 }}>
+    <Card elevation={2} sx={{ ...wrapsAnywhere, bgcolor: green[50], borderRadius: '12px', p: 1.5 }}>
       <Typography sx={{ fontWeight: 'bold', fontSize: 18 }}>{loan.customerName}</Typography>
       <Typography variant="body2">Mkopo: {money(loan.loanAmount)}</Typography>
       <Typography variant="body2">Riba: {percent(loan.interest)}</Typography>

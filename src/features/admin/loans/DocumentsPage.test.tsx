@@ -92,3 +92,21 @@ describe('loan documents page', () => {
     expect(new URL(documentUrl(path)).search).toBe('');
   });
 });
+
+describe('a document card with a very long date', () => {
+  it('keeps the larger part of the line for the file name and cuts the date inside its own box', async () => {
+    answerDocuments([doc('uploads/docs/contract.pdf', `2025-03-05${'9'.repeat(5000)}`)]);
+    renderPage(<DocumentsPage customerId={103} loanId={503} />);
+    const name = getComputedStyle(await screen.findByText('contract.pdf'));
+    const date = getComputedStyle(screen.getByText(/^2025-03-05/));
+    // jsdom lays nothing out, so this checks what keeps the name readable in a browser: the date is capped
+    // and does not shrink, the name takes the rest, and both break a long word.
+    expect({ minWidth: name.minWidth, wrap: name.overflowWrap }).toEqual({ minWidth: '0px', wrap: 'anywhere' });
+    expect({ shrink: date.flexShrink, max: date.maxWidth, wrap: date.overflowWrap, overflow: date.overflow }).toEqual({
+      shrink: '0',
+      max: '40%',
+      wrap: 'anywhere',
+      overflow: 'hidden',
+    });
+  });
+});

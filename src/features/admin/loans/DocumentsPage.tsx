@@ -6,6 +6,7 @@ import { config } from '@/config';
 import { useLoad } from '@/hooks/useLoad';
 import type { Document } from '@/models/admin';
 import { canLaunch, launch } from '@/platform/launcher';
+import { besideMainField, mainField } from '@/widgets/cardFields';
 import { useFeedback } from '@/widgets/feedback';
 import { CentredSpinner, CentredText } from '@/widgets/pageStates';
 import { TitleBar } from '@/widgets/TitleBar';
@@ -65,10 +66,10 @@ export function DocumentsPage({ customerId, loanId }: DocumentsPageProps) {
           <Card component="li" key={`${i}:${doc.documentPath}`} elevation={2} sx={{ p: 1.5 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
               <FileIcon sx={{ color: green[700] }} />
-              <Typography sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 'bold', overflowWrap: 'anywhere' }}>
+              <Typography sx={{ ...mainField, flex: 1, fontSize: 16, fontWeight: 'bold' }}>
                 {fileNameOf(doc.documentPath)}
               </Typography>
-              <Typography variant="caption" sx={{ color: 'text.secondary' }}>
+              <Typography variant="caption" sx={{ ...besideMainField, color: 'text.secondary' }}>
                 {doc.date}
               </Typography>
             </Box>

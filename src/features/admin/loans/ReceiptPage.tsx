@@ -5,6 +5,7 @@ import { ApiService } from '@/api/ApiService';
 import { useLoad } from '@/hooks/useLoad';
 import type { CollectionModel, Receipt } from '@/models/reports';
 import { printPdf } from '@/platform/printPdf';
+import { wrapsAnywhere } from '@/widgets/cardFields';
 import { MoneyIcon, PrintIcon } from '@/widgets/icons';
 import { CentredSpinner, CentredText } from '@/widgets/pageStates';
 import { TitleBar } from '@/widgets/TitleBar';
@@ -52,7 +53,7 @@ const paymentCard = (c: CollectionModel) => <PaymentCard payment={c} />;
 
 const PaymentCard = memo(function PaymentCard({ payment: c }: { readonly payment: CollectionModel }) {
   return (
-    <Card role="listitem" elevation={1} sx={{ p: 1.5 }}>
+    <Card role="listitem" elevation={1} sx={{ ...wrapsAnywhere, p: 1.5 }}>
       <Typography sx={{ fontWeight: 'bold' }}>Tarehe: {paymentDay(c.paymentDate)}</Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: green[700] }}>
         <MoneyIcon fontSize="small" />
@@ -74,7 +75,7 @@ function ReceiptView({ receipt, customerName }: { readonly receipt: Receipt; rea
     }, 'risiti_ya_marejesho').catch((error: unknown) => console.debug(`Receipt not printed: ${String(error)}`));
 
   return (
-    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+    <Box sx={{ ...wrapsAnywhere, p: 2, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       <Typography sx={{ fontSize: 18, fontWeight: 'bold' }}>Mteja: {customerName}</Typography>
       <Typography>Simu: {receipt.customerPhone}</Typography>
       <Typography>Mkopo (Asili): {tsh(receipt.loanAmount)}</Typography>

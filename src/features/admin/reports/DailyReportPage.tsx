@@ -5,6 +5,7 @@ import { useNavigator } from '@/app/navigator';
 import { formatDate, parseLocalDateTime } from '@/format/dates';
 import { useLoad } from '@/hooks/useLoad';
 import type { DailyReportModel } from '@/models/reports';
+import { besideMainField, mainField } from '@/widgets/cardFields';
 import { DayChips } from '@/widgets/DayChips';
 import { daysOfMonthSoFar } from '@/widgets/days';
 import { CentredSpinner, CentredText } from '@/widgets/pageStates';
@@ -100,8 +101,8 @@ const ReportCard = memo(function ReportCard({
     <Card elevation={2} sx={{ borderRadius: '12px' }}>
       <CardContent>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mb: '12px' }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{row.branchName}</Typography>
-          <Typography sx={{ fontSize: 14, color: 'grey.700' }}>
+          <Typography sx={{ ...mainField, fontWeight: 700, fontSize: 16 }}>{row.branchName}</Typography>
+          <Typography sx={{ ...besideMainField, fontSize: 14, color: 'grey.700' }}>
             {date ? formatDate(date, 'd-M-yyyy') : row.date}
           </Typography>
         </Box>

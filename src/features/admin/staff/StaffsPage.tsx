@@ -6,6 +6,7 @@ import { useNavigator } from '@/app/navigator';
 import { useLoad } from '@/hooks/useLoad';
 import type { Staff } from '@/models/admin';
 import { printPdf } from '@/platform/printPdf';
+import { keepsItsWidth, mainField } from '@/widgets/cardFields';
 import { AddIcon, EditIcon, PersonIcon, PrintIcon } from '@/widgets/icons';
 import { CentredSpinner, CentredText } from '@/widgets/pageStates';
 import { TitleBar } from '@/widgets/TitleBar';
@@ -118,7 +119,7 @@ const StaffCard = memo(function StaffCard({
       <Avatar sx={{ bgcolor: green[50] }}>
         <PersonIcon sx={{ color: green[700] }} />
       </Avatar>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ ...mainField, flex: 1 }}>
         <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
         <Typography
           sx={{ fontSize: 13, color: grey[800], overflowWrap: 'anywhere' }}
@@ -129,7 +130,16 @@ const StaffCard = memo(function StaffCard({
       {staff.badge === 'Admin' ? (
         <Box
           component="span"
-          sx={{ bgcolor: red[600], color: '#fff', fontWeight: 700, fontSize: 12, px: 1, py: 0.5, borderRadius: 1 }}
+          sx={{
+            ...keepsItsWidth,
+            bgcolor: red[600],
+            color: '#fff',
+            fontWeight: 700,
+            fontSize: 12,
+            px: 1,
+            py: 0.5,
+            borderRadius: 1,
+          }}
         >
           Admin
         </Box>

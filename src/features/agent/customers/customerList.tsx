@@ -8,6 +8,7 @@ import { useLoad, type Load } from '@/hooks/useLoad';
 import type { Customer } from '@/models/customer';
 import { canLaunch, launch } from '@/platform/launcher';
 import { telUrl } from '@/platform/telUrl';
+import { keepsItsWidth, mainField } from '@/widgets/cardFields';
 import { useFeedback } from '@/widgets/feedback';
 import { AddIcon, EditIcon, LocationOnIcon, MenuIcon, PersonIcon, PhoneIcon } from '@/widgets/icons';
 import { SideNavigationDrawer } from '@/widgets/SideNavigationDrawer';
@@ -171,7 +172,7 @@ const CustomerCard = memo(function CustomerCard({ customer, showCall, onEdit }: 
           <PersonIcon sx={{ color: green[600] }} />
         </Avatar>
       )}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ ...mainField, flex: 1 }}>
         <Typography noWrap sx={{ fontWeight: 700 }}>
           {name}
         </Typography>
@@ -191,7 +192,7 @@ const CustomerCard = memo(function CustomerCard({ customer, showCall, onEdit }: 
           View Location
         </Button>
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box sx={{ ...keepsItsWidth, display: 'flex', flexDirection: 'column', gap: 1 }}>
         {showCall && (
           <Tooltip title={`Piga simu kwa ${customer.firstname}`}>
             <IconButton

@@ -6,6 +6,7 @@ import { formatDate, parseLocalDateTime } from '@/format/dates';
 import { formatDecimal } from '@/format/numbers';
 import { useLoad } from '@/hooks/useLoad';
 import type { Expense } from '@/models/reports';
+import { wrapsAnywhere } from '@/widgets/cardFields';
 import { PeriodChips } from '@/widgets/PeriodChips';
 import { inPeriod } from '@/widgets/periods';
 import { AddExpensePage } from './AddExpensePage';
@@ -75,7 +76,7 @@ const expenseCard = (shown: ShownExpense) => <ExpenseCard shown={shown} />;
 
 const ExpenseCard = memo(function ExpenseCard({ shown: { expense, at } }: { readonly shown: ShownExpense }) {
   return (
-    <Card elevation={2}>
+    <Card elevation={2} sx={wrapsAnywhere}>
       <CardContent>
         <Typography sx={{ fontWeight: 600, fontSize: 16 }}>{expense.description}</Typography>
         <Typography variant="body2">Tarehe: {formatDate(at, 'MMM d, y')}</Typography>

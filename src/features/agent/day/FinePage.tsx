@@ -4,6 +4,7 @@ import { ApiService } from '@/api/ApiService';
 import { formatCents } from '@/format/numbers';
 import { useLoad } from '@/hooks/useLoad';
 import type { FineModel } from '@/models/dayLists';
+import { keepsItsWidth, mainField } from '@/widgets/cardFields';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { WindowedList } from '@/widgets/WindowedList';
 import { CentredSpinner, CentredText } from '@/widgets/pageStates';
@@ -99,7 +100,7 @@ const FineCard = memo(function FineCard({ fine, paid }: { readonly fine: FineMod
   return (
     <Card elevation={2} sx={{ mb: '6px' }}>
       <CardContent sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ ...mainField, flex: 1 }}>
           <Typography sx={{ fontWeight: 700, mb: '4px' }}>{fine.fullName}</Typography>
           <Typography variant="body2">Simu: {fine.phone}</Typography>
           <Typography variant="body2">Kiasi: {formatCents(fine.amount)}</Typography>
@@ -107,6 +108,7 @@ const FineCard = memo(function FineCard({ fine, paid }: { readonly fine: FineMod
         </Box>
         <Box
           sx={{
+            ...keepsItsWidth,
             px: 1,
             py: 0.25,
             borderRadius: '4px',

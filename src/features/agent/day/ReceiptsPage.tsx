@@ -7,6 +7,7 @@ import { useLoad } from '@/hooks/useLoad';
 import { useWrite } from '@/hooks/useWrite';
 import type { Receipt } from '@/models/reports';
 import { printPdf } from '@/platform/printPdf';
+import { wrapsAnywhere } from '@/widgets/cardFields';
 import { useFeedback } from '@/widgets/feedback';
 import { PeriodChips } from '@/widgets/PeriodChips';
 import { PrintIcon } from '@/widgets/icons';
@@ -65,7 +66,7 @@ const PaymentCard = memo(function PaymentCard({ card }: { readonly card: Receipt
     });
 
   return (
-    <Card elevation={2} sx={{ borderRadius: '10px' }}>
+    <Card elevation={2} sx={{ ...wrapsAnywhere, borderRadius: '10px' }}>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 18, whiteSpace: 'pre-wrap' }}>
           Mteja: {receipt.customerName}

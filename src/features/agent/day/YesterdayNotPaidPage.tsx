@@ -6,6 +6,7 @@ import { useLoad } from '@/hooks/useLoad';
 import { useWrite } from '@/hooks/useWrite';
 import type { JsonObject } from '@/json/json';
 import type { TodaySchedule } from '@/models/dayLists';
+import { mainField } from '@/widgets/cardFields';
 import { useFeedback } from '@/widgets/feedback';
 import { CheckCircleOutlineIcon, MoneyOffIcon, RefreshIcon } from '@/widgets/icons';
 import { useKeepRowMounted } from '@/widgets/WindowedList';
@@ -142,7 +143,7 @@ const FineCard = memo(function FineCard({ row, build, checks, reload, onFined }:
   return (
     <Card elevation={2} sx={{ borderRadius: '12px' }}>
       <CardContent sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ ...mainField, flex: 1 }}>
           <ScheduleLines row={row} nameGap={6} />
         </Box>
         <FineControl phase={phase} onFine={() => void fine()} onCheckAgain={checkAgain} />

@@ -4,6 +4,7 @@ import { ApiService } from '@/api/ApiService';
 import { formatCents } from '@/format/numbers';
 import { useLoad } from '@/hooks/useLoad';
 import type { TodaySchedule, TodayScheduleResponse } from '@/models/dayLists';
+import { wrapsAnywhere } from '@/widgets/cardFields';
 import { DayChips, type DayChipLook } from '@/widgets/DayChips';
 import { daysOfMonthSoFar } from '@/widgets/days';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
@@ -136,7 +137,7 @@ export function ScheduleLines({ row, nameGap = 4 }: { readonly row: TodaySchedul
 
 const ScheduleCard = memo(function ScheduleCard({ row }: { readonly row: TodaySchedule }) {
   return (
-    <Card elevation={2}>
+    <Card elevation={2} sx={wrapsAnywhere}>
       <CardContent>
         <ScheduleLines row={row} />
       </CardContent>

@@ -4,6 +4,7 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
 import type { Loan } from '@/models/loan';
+import { wrapsAnywhere } from '@/widgets/cardFields';
 import { PaymentIcon } from '@/widgets/icons';
 import { useWidthClass } from '@/widgets/widthClass';
 import { WindowedList } from '@/widgets/WindowedList';
@@ -66,7 +67,7 @@ interface ActiveLoanCardProps {
 const ActiveLoanCard = memo(function ActiveLoanCard(props: ActiveLoanCardProps) {
   const { loan, narrow, onDocuments, onRepay, onHistory, onDetails } = props;
   return (
-    <Card elevation={3} sx={{ borderRadius: '12px' }}>
+    <Card elevation={3} sx={{ ...wrapsAnywhere, borderRadius: '12px' }}>
       <CardContent sx={{ p: 2, '&:last-child': { pb: 2 } }}>
         <Typography sx={{ fontWeight: 'bold', fontSize: narrow ? 18 : 20 }}>{loan.customerName}</Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1.5, rowGap: 1, my: 1 }}>

@@ -1,6 +1,7 @@
 import { Box, Button, Card, Typography } from '@mui/material';
 import { green, red } from '@mui/material/colors';
 import { memo, useCallback } from 'react';
+import { keepsItsWidth, mainField } from '@/widgets/cardFields';
 import { WindowedList } from '@/widgets/WindowedList';
 import type { Loan } from '@/models/loan';
 import { loanKey, money, percent } from './loanLists';
@@ -24,7 +25,7 @@ export const PaidLoanCard = memo(function PaidLoanCard({
   return (
     <Card elevation={1} sx={{ bgcolor: green[50], borderRadius: '10px', mx: 1, p: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ ...mainField, flex: 1 }}>
           <Typography sx={{ fontWeight: 'bold', fontSize: 18 }}>{loan.customerName}</Typography>
           <Typography variant="body2">Kiasi cha Mkopo: {money(loan.loanAmount)}</Typography>
           <Typography variant="body2">Riba: {percent(loan.interest)}</Typography>
@@ -39,7 +40,7 @@ export const PaidLoanCard = memo(function PaidLoanCard({
             Kiasi kilichosalia: {money(loan.remaining)}
           </Typography>
         </Box>
-        <Box sx={{ display: 'flex', gap: 1 }}>
+        <Box sx={{ ...keepsItsWidth, display: 'flex', gap: 1 }}>
           {actions.map((a) => (
             <Button
               key={a.label}
