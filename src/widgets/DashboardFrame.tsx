@@ -81,6 +81,7 @@ export function DashboardFrame({ drawer, bellColour, logoRing, bodyPadding, chil
       </AppBar>
 
       <Box
+        component="main"
         sx={{
           pt: `${bodyPadding.top}px`,
           px: `${bodyPadding.sides}px`,

@@ -164,7 +164,7 @@ export function CreateBetPage() {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Create Bet" color={GREEN} />
-      <Box sx={{ p: 2 }}>
+      <Box component="main" sx={{ p: 2 }}>
         <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, mb: 2 }}>
           Create a new bet
         </Typography>

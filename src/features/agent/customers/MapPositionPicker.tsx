@@ -45,7 +45,7 @@ export function MapPositionPicker() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <FormAppBar title="Chagua Location" />
-      <Box sx={{ position: 'relative', flex: 1 }}>
+      <Box component="main" sx={{ position: 'relative', flex: 1 }}>
         {picked ? (
           <Suspense fallback={<Waiting />}>
             <PositionMap

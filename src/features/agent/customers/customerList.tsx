@@ -94,7 +94,7 @@ export function CustomerListScaffold(props: CustomerListScaffoldProps) {
           </IconButton>
         }
       />
-      <Box sx={{ p: 1.5, pb: narrow ? '110px' : 2 }}>
+      <Box component="main" sx={{ p: 1.5, pb: narrow ? '110px' : 2 }}>
         {aboveSearch}
         <SearchField
           small

@@ -157,7 +157,7 @@ export function LoanListPage({ title, logoutKeys, onLoansItem, centre, children 
         }
       />
       <SideNavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-      {children}
+      <Box component="main">{children}</Box>
       <AgentPageBar
         initial={2}
         onHome={() => void navigator.replaceNamed('/home')}
