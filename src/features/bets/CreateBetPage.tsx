@@ -229,7 +229,7 @@ export function CreateBetPage() {
           onClick={publishBet}
           sx={{ bgcolor: GREEN, height: 48, mt: 2 }}
         >
-          {write.busy ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : 'Publish Bet'}
+          {write.busy ? <CircularProgress aria-label="Loading" size={20} sx={{ color: '#fff' }} /> : 'Publish Bet'}
         </Button>
       </Box>
     </Box>

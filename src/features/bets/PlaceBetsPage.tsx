@@ -189,7 +189,7 @@ export function PlaceBetsPage({ bet }: PlaceBetsPageProps) {
           >
             {write.busy ? (
               <>
-                <CircularProgress size={18} sx={{ color: '#fff', mr: 1 }} />
+                <CircularProgress size={18} sx={{ color: '#fff', mr: 1 }} aria-hidden />
                 Placing...
               </>
             ) : (

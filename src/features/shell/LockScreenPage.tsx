@@ -212,7 +212,7 @@ export function LockScreenPage() {
   if (view.loading) {
     return (
       <Box sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress />
+        <CircularProgress aria-label="Loading" />
       </Box>
     );
   }

@@ -78,7 +78,7 @@ export function CustomerListScaffold(props: CustomerListScaffoldProps) {
   );
 
   let list: ReactNode;
-  if (load.status === 'pending') list = <CircularProgress />;
+  if (load.status === 'pending') list = <CircularProgress aria-label="Loading" />;
   else if (load.status === 'failed') list = <Typography sx={{ color: red[600] }}>Error Please Try Again!</Typography>;
   else if (shown.length === 0) list = <Typography sx={{ color: grey[700] }}>Hakuna Wateja Waliopatikana.</Typography>;
 

@@ -97,7 +97,7 @@ export function AddDocumentsPage({ customerId, loanId }: AddDocumentsPageProps) 
           onClick={() => void upload()}
           sx={{ bgcolor: green[600], color: '#fff' }}
         >
-          {uploading ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : 'Upload Document'}
+          {uploading ? <CircularProgress aria-label="Loading" size={20} sx={{ color: '#fff' }} /> : 'Upload Document'}
         </Button>
       </Box>
     </Box>

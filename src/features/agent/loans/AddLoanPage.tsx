@@ -164,7 +164,7 @@ export function AddLoanPage() {
           }}
           sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
         >
-          {customers.status === 'pending' && <CircularProgress sx={{ alignSelf: 'center' }} />}
+          {customers.status === 'pending' && <CircularProgress aria-label="Loading" sx={{ alignSelf: 'center' }} />}
           {customers.status === 'failed' && <Typography>Error. Please Try Again!</Typography>}
           {customers.status === 'done' && customers.value.length === 0 && <Typography>No customers found</Typography>}
           {customers.status === 'done' && customers.value.length > 0 && (
@@ -295,7 +295,7 @@ export function AddLoanPage() {
             </Box>
           </Box>
           {submitting ? (
-            <CircularProgress sx={{ alignSelf: 'center' }} />
+            <CircularProgress aria-label="Loading" sx={{ alignSelf: 'center' }} />
           ) : (
             <Button
               type="submit"

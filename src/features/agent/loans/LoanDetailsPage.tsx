@@ -105,7 +105,7 @@ export function LoanDetailsPage({ loanId }: LoanDetailsPageProps) {
     <Box sx={{ minHeight: '100%' }}>
       <TitleBar title="Loan Details" color="primary.main" />
       <Box component="main">
-        {load.status === 'pending' && centred(<CircularProgress />)}
+        {load.status === 'pending' && centred(<CircularProgress aria-label="Loading" />)}
         {load.status === 'failed' && centred(<Typography>Error Try Again!</Typography>)}
         {load.status === 'done' && <DetailCards details={load.value} />}
       </Box>

@@ -112,7 +112,7 @@ export function RepaymentModal({
         paper: { 'aria-label': 'Marejesho', sx: { height: 400, bgcolor: '#fff', borderRadius: '16px 16px 0 0' } },
       }}
     >
-      {load.status === 'pending' && centred(<CircularProgress />)}
+      {load.status === 'pending' && centred(<CircularProgress aria-label="Loading" />)}
       {load.status === 'failed' && centred(<Typography>Error Please Try Again!</Typography>)}
       {load.status === 'done' && (
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

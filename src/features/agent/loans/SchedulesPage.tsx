@@ -78,7 +78,7 @@ function RepaymentTypeDialog({ schedule, onClose }: { schedule: LoanSchedule; on
           Cancel
         </Button>
         <Button disabled={saving} onClick={save}>
-          {saving ? <CircularProgress size={16} /> : 'Save'}
+          {saving ? <CircularProgress aria-label="Loading" size={16} /> : 'Save'}
         </Button>
       </DialogActions>
     </Dialog>
@@ -176,7 +176,7 @@ export function SchedulesPage() {
       <Box component="main">
         {load.status === 'pending' && (
           <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-            <CircularProgress />
+            <CircularProgress aria-label="Loading" />
           </Box>
         )}
         {load.status === 'failed' && (

@@ -96,7 +96,7 @@ export function LoanListArea({
   children: ReactNode;
 }) {
   const centred = (child: ReactNode) => <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>{child}</Box>;
-  if (load.status === 'pending') return centred(<CircularProgress />);
+  if (load.status === 'pending') return centred(<CircularProgress aria-label="Loading" />);
   if (load.status === 'failed') return centred(<Typography>{errorText}</Typography>);
   if (empty) return centred(<Typography>Hakuna mikopo inayopatikana.</Typography>);
   return <>{children}</>;
