@@ -81,6 +81,7 @@ export function DashboardFrame({ drawer, bellColour, logoRing, bodyPadding, chil
       </AppBar>
 
       <Box
+        component="main"
         sx={{
           pt: `${bodyPadding.top}px`,
           px: `${bodyPadding.sides}px`,
@@ -136,7 +137,7 @@ export function WaitingBox({ framed }: { readonly framed: boolean }) {
   return (
     <Box sx={{ height: framed ? 120 : undefined, display: 'grid', placeItems: 'center' }}>
       <Box sx={{ p: 2, borderRadius: 3, bgcolor: green[50], display: 'flex' }}>
-        <CircularProgress sx={{ color: green[600] }} />
+        <CircularProgress aria-label="Loading" sx={{ color: green[600] }} />
       </Box>
     </Box>
   );

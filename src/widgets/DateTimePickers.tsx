@@ -115,7 +115,7 @@ function DatePickerDialog({ initial, first, last, close }: DateChoice & { close:
           </IconButton>
         </Box>
         <Box
-          role="grid"
+          role="group"
           aria-label={formatDate(month, 'MMMM yyyy')}
           sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 40px)', gap: '2px', justifyContent: 'center' }}
         >

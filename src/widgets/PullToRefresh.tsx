@@ -62,6 +62,8 @@ export function PullToRefresh({ onRefresh, children }: Props) {
     <Box
       ref={area}
       data-testid="pull-to-refresh"
+      // A scrolling area the keyboard can reach, so that its arrows scroll it.
+      tabIndex={0}
       aria-busy={refreshing}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}

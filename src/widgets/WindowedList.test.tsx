@@ -91,6 +91,28 @@ describe('WindowedList', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
+  it('makes each drawn row of a list one list item, whatever the row draws beside its card', () => {
+    render(
+      <WindowedList
+        items={items.slice(0, 3)}
+        itemKey={idOf}
+        renderItem={(item, index) => (
+          <>
+            {index > 0 && <hr />}
+            <span>{item.name}</span>
+          </>
+        )}
+        estimatedHeight={100}
+        role="list"
+        aria-label="Rows"
+      />,
+    );
+    const list = screen.getByRole('list', { name: 'Rows' });
+    expect([...list.children].map((row) => row.getAttribute('role'))).toEqual(['listitem', 'listitem', 'listitem']);
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(['Row 1', 'Row 2', 'Row 3']);
+    expect(screen.getAllByRole('separator')).toHaveLength(2);
+  });
+
   it('draws a table body the same way, blank rows standing for the rows not drawn', () => {
     render(
       <div data-testid="area" style={{ height: 800, overflowY: 'auto' }}>

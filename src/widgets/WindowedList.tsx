@@ -33,6 +33,7 @@ export interface WindowedListProps<T> {
   readonly gap?: number;
   /** Rows drawn beyond each end of the visible part, so that a quick scroll finds them ready. */
   readonly overscan?: number;
+  /** "list" makes each drawn row a list item, whatever the row draws (a divider above a card among them). */
   readonly role?: AriaRole;
   readonly 'aria-label'?: string;
 }
@@ -75,6 +76,7 @@ export function WindowedList<T>({
         <RowSlot key={row.key} rowKey={keys[row.index]} pins={pins.pin}>
           <div
             ref={virtualizer.measureElement}
+            role={role === 'list' ? 'listitem' : undefined}
             data-index={row.index}
             data-row-key={keys[row.index]}
             style={{

@@ -28,7 +28,11 @@ export function DrawerFrame(
       open={props.open}
       onClose={props.onClose}
       slotProps={{
-        paper: { sx: { width: wide ? props.widths[1] : props.widths[0], bgcolor: '#fff', ...props.paperSx } },
+        paper: {
+          // The paper is the dialog; it is named after the button that opens it.
+          'aria-label': 'Menu',
+          sx: { width: wide ? props.widths[1] : props.widths[0], bgcolor: '#fff', ...props.paperSx },
+        },
       }}
     >
       {props.children}

@@ -58,16 +58,18 @@ function OpenBetsList({ canCreate }: { readonly canCreate: boolean }) {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Open Bets" color={DARK_GREEN} />
-      {body}
-      {canCreate && (
-        <Fab
-          aria-label="Create bet"
-          onClick={() => void navigateToCreateBet()}
-          sx={{ position: 'fixed', right: 16, bottom: 16, bgcolor: DARK_GREEN, color: '#fff' }}
-        >
-          <AddIcon />
-        </Fab>
-      )}
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {body}
+        {canCreate && (
+          <Fab
+            aria-label="Create bet"
+            onClick={() => void navigateToCreateBet()}
+            sx={{ position: 'fixed', right: 16, bottom: 16, bgcolor: DARK_GREEN, color: '#fff' }}
+          >
+            <AddIcon />
+          </Fab>
+        )}
+      </Box>
     </Box>
   );
 }

@@ -164,7 +164,7 @@ export function CreateBetPage() {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Create Bet" color={GREEN} />
-      <Box sx={{ p: 2 }}>
+      <Box component="main" sx={{ p: 2 }}>
         <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, mb: 2 }}>
           Create a new bet
         </Typography>
@@ -229,7 +229,7 @@ export function CreateBetPage() {
           onClick={publishBet}
           sx={{ bgcolor: GREEN, height: 48, mt: 2 }}
         >
-          {write.busy ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : 'Publish Bet'}
+          {write.busy ? <CircularProgress aria-label="Loading" size={20} sx={{ color: '#fff' }} /> : 'Publish Bet'}
         </Button>
       </Box>
     </Box>

@@ -50,7 +50,9 @@ export function MyBetsPage() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="My Bets" color="#4CAF50" />
-      <OwnBets key={round} onPaid={() => setRound((r) => r + 1)} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <OwnBets key={round} onPaid={() => setRound((r) => r + 1)} />
+      </Box>
     </Box>
   );
 }

@@ -68,7 +68,7 @@ export function PayForBetPage({ betId, amount: stake }: PayForBetPageProps) {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Pay for Bet" color={ORANGE} />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <TextField
           label="Kiasi (Tsh)"
           value={amountText}

@@ -120,72 +120,84 @@ export function PlaceBetsPage({ bet }: PlaceBetsPageProps) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title={title} />
-      <Box
-        sx={{ bgcolor: GREEN, color: '#fff', px: 2, py: 1.5, display: 'flex', justifyContent: 'space-between', gap: 2 }}
-      >
-        <Box sx={mainField}>
-          <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
-          <Typography variant="body2">Bet Amount: Tsh {wholeShillings(stake)}</Typography>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box
+          sx={{
+            bgcolor: GREEN,
+            color: '#fff',
+            px: 2,
+            py: 1.5,
+            display: 'flex',
+            justifyContent: 'space-between',
+            gap: 2,
+          }}
+        >
+          <Box sx={mainField}>
+            <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
+            <Typography variant="body2">Bet Amount: Tsh {wholeShillings(stake)}</Typography>
+          </Box>
+          <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
+            <Typography variant="body2">Selected: {chosen.size}</Typography>
+            <Typography variant="body2">Bonus: Tsh {wholeShillings(bonus)}</Typography>
+          </Box>
         </Box>
-        <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-          <Typography variant="body2">Selected: {chosen.size}</Typography>
-          <Typography variant="body2">Bonus: Tsh {wholeShillings(bonus)}</Typography>
+        <Box
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}
+        >
+          {bet.questions.length === 0 ? (
+            <CentredText>Hakuna maswali kwa bet hii</CentredText>
+          ) : (
+            bet.questions.map((question, index) => (
+              <QuestionCard
+                key={`${question.id}-${index}`}
+                question={question}
+                position={index + 1}
+                bonus={computeBonusForQuestion(stake, index, bet.questions.length)}
+                selected={chosen.has(question.id)}
+                answer={answers.get(question.id) ?? ''}
+                onFlip={() => flip(question.id)}
+                onAnswer={(text) => setAnswers((all) => new Map(all).set(question.id, text))}
+              />
+            ))
+          )}
         </Box>
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        {bet.questions.length === 0 ? (
-          <CentredText>Hakuna maswali kwa bet hii</CentredText>
-        ) : (
-          bet.questions.map((question, index) => (
-            <QuestionCard
-              key={`${question.id}-${index}`}
-              question={question}
-              position={index + 1}
-              bonus={computeBonusForQuestion(stake, index, bet.questions.length)}
-              selected={chosen.has(question.id)}
-              answer={answers.get(question.id) ?? ''}
-              onFlip={() => flip(question.id)}
-              onAnswer={(text) => setAnswers((all) => new Map(all).set(question.id, text))}
-            />
-          ))
-        )}
-      </Box>
-      <Box
-        component="footer"
-        sx={{ flexShrink: 0, borderTop: '1px solid #E0E0E0', bgcolor: '#fff', px: 2, py: 1.5, boxShadow: 3 }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-          <Box sx={{ flex: 1 }}>
-            <Typography variant="body2">Bet: Tsh {wholeShillings(stake)}</Typography>
-            <Typography variant="body2">Total Bonus: Tsh {wholeShillings(bonus)}</Typography>
-            <Typography sx={{ fontWeight: 700 }}>Total Winning: Tsh {wholeShillings(stake + bonus)}</Typography>
+        <Box
+          component="footer"
+          sx={{ flexShrink: 0, borderTop: '1px solid #E0E0E0', bgcolor: '#fff', px: 2, py: 1.5, boxShadow: 3 }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+            <Box sx={{ flex: 1 }}>
+              <Typography variant="body2">Bet: Tsh {wholeShillings(stake)}</Typography>
+              <Typography variant="body2">Total Bonus: Tsh {wholeShillings(bonus)}</Typography>
+              <Typography sx={{ fontWeight: 700 }}>Total Winning: Tsh {wholeShillings(stake + bonus)}</Typography>
+            </Box>
+            <Button
+              variant="outlined"
+              color="error"
+              startIcon={<ClearIcon />}
+              disabled={write.busy}
+              onClick={clearSelections}
+            >
+              Clear
+            </Button>
           </Box>
           <Button
-            variant="outlined"
-            color="error"
-            startIcon={<ClearIcon />}
+            variant="contained"
+            fullWidth
             disabled={write.busy}
-            onClick={clearSelections}
+            onClick={() => void placeBet()}
+            sx={{ mt: 1.5, height: 48, bgcolor: '#4CAF50' }}
           >
-            Clear
+            {write.busy ? (
+              <>
+                <CircularProgress size={18} sx={{ color: '#fff', mr: 1 }} aria-hidden />
+                Placing...
+              </>
+            ) : (
+              'Place Bet'
+            )}
           </Button>
         </Box>
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={write.busy}
-          onClick={() => void placeBet()}
-          sx={{ mt: 1.5, height: 48, bgcolor: '#4CAF50' }}
-        >
-          {write.busy ? (
-            <>
-              <CircularProgress size={18} sx={{ color: '#fff', mr: 1 }} />
-              Placing...
-            </>
-          ) : (
-            'Place Bet'
-          )}
-        </Button>
       </Box>
     </Box>
   );

@@ -47,16 +47,18 @@ export function UserBetsPage() {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Open Bets" />
-      {body}
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void navigator.push(betPages.myBets())}
-        sx={{ position: 'fixed', right: 16, bottom: 16, gap: 1 }}
-      >
-        <ReceiptIcon />
-        My Bets
-      </Fab>
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {body}
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void navigator.push(betPages.myBets())}
+          sx={{ position: 'fixed', right: 16, bottom: 16, gap: 1 }}
+        >
+          <ReceiptIcon />
+          My Bets
+        </Fab>
+      </Box>
     </Box>
   );
 }

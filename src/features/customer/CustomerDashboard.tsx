@@ -212,7 +212,9 @@ export function CustomerDashboard() {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
       <Box sx={{ flexShrink: 0 }}>
         <CustomBottomNavBar
           currentIndex={0}

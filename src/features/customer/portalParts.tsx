@@ -30,7 +30,13 @@ export function PortalPage({ title, back = true, bar, children }: PortalPageProp
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
       <TitleBar title={title} color={GREEN} back={back} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>{children}</Box>
+      <Box
+        component="main"
+        tabIndex={0}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
+      >
+        {children}
+      </Box>
       {bar && <Box sx={{ flexShrink: 0 }}>{bar}</Box>}
     </Box>
   );

@@ -89,6 +89,7 @@ export function CustomerLoginPage() {
 
   return (
     <Box
+      component="main"
       sx={{
         minHeight: '100%',
         background: 'linear-gradient(180deg, #E8F5E9 0%, #C8E6C9 50%, #4CAF50 100%)',

@@ -24,7 +24,7 @@ export function EntryLandingPage() {
   const wide = useMediaQuery('(min-width:801px)');
 
   return (
-    <Box sx={{ position: 'relative', minHeight: '100%', overflow: 'hidden' }}>
+    <Box component="main" sx={{ position: 'relative', minHeight: '100%', overflow: 'hidden' }}>
       <Box sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(170deg, #43A047, #AED581)' }} />
       <Box
         sx={{

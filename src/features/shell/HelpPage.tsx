@@ -22,7 +22,7 @@ export function HelpPage() {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#fff' }}>
       <TitleBar title="Msaada & Usalama" color="#388E3C" />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Card elevation={3}>
           <CardContent>
             <Typography sx={{ fontSize: 20, fontWeight: 800, mb: 1 }}>Karibu kwenye Msaada</Typography>

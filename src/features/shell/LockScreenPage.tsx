@@ -212,13 +212,13 @@ export function LockScreenPage() {
   if (view.loading) {
     return (
       <Box sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress />
+        <CircularProgress aria-label="Loading" />
       </Box>
     );
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#fff', display: 'flex', justifyContent: 'center' }}>
+    <Box component="main" sx={{ minHeight: '100%', bgcolor: '#fff', display: 'flex', justifyContent: 'center' }}>
       <Box sx={{ width: '100%', maxWidth: 360, px: 2, py: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box sx={{ position: 'relative', textAlign: 'center' }}>
           <Typography component="h1" sx={{ fontWeight: 700, fontSize: 22 }}>

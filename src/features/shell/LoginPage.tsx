@@ -129,6 +129,7 @@ export function LoginPage() {
 
   return (
     <Box
+      component="main"
       sx={{
         minHeight: '100%',
         background: 'linear-gradient(180deg, #F1F8F2, #E8F5E9)',

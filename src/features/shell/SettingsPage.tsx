@@ -9,7 +9,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { useNavigator } from '@/app/navigator';
 import { useAlive } from '@/hooks/useAlive';
@@ -126,11 +126,14 @@ export function SettingsPage() {
     <Box sx={{ minHeight: '100%', bgcolor: '#fff' }}>
       <TitleBar title="Settings" color={DARK_GREEN} />
       {loading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
+        <Box component="main" sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
           <CircularProgress aria-label="Loading" />
         </Box>
       ) : (
-        <Box sx={{ maxWidth: 760, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box
+          component="main"
+          sx={{ maxWidth: 760, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
           <Card sx={{ p: 2 }}>
             <Box sx={{ display: 'flex', gap: 2, alignItems: 'center' }}>
               <Box sx={{ bgcolor: '#E8F5E9', color: '#2E7D32', borderRadius: 2, p: 1.25, display: 'flex' }}>
@@ -224,6 +227,7 @@ function PinDialog(props: { update: boolean; initial: string; saving: Flag; clos
   const [error, setError] = useState<string | undefined>();
   const saving = useSyncExternalStore(props.saving.subscribe, props.saving.get);
   const title = props.update ? 'Update PIN' : 'Create PIN';
+  const titleId = useId();
 
   function confirm() {
     const found = pinError(value);
@@ -236,6 +240,7 @@ function PinDialog(props: { update: boolean; initial: string; saving: Flag; clos
       open
       onClose={() => props.close()}
       fullWidth
+      aria-labelledby={titleId}
       slotProps={{ paper: { sx: { maxWidth: 420, borderRadius: 4 } } }}
     >
       <Box
@@ -247,7 +252,7 @@ function PinDialog(props: { update: boolean; initial: string; saving: Flag; clos
         }}
         sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, textAlign: 'center' }}>
+        <Typography id={titleId} component="h2" sx={{ fontWeight: 700, fontSize: 20, textAlign: 'center' }}>
           {title}
         </Typography>
         <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>

@@ -80,6 +80,7 @@ export function SplashScreen() {
 
   return (
     <Box
+      component="main"
       sx={{
         minHeight: '100%',
         display: 'flex',
@@ -190,6 +191,7 @@ function Progress({ wide }: { wide: boolean }) {
       <Box
         ref={bar}
         role="progressbar"
+        aria-label="Loading"
         aria-valuemin={0}
         aria-valuemax={100}
         sx={{ width: wide ? 260 : 200, height: 8, borderRadius: 4, bgcolor: 'rgba(255,255,255,0.25)' }}

@@ -10,7 +10,9 @@ export function ResetStepPage(props: { title: string; background?: string; child
   return (
     <Box sx={{ minHeight: '100%', bgcolor: props.background ?? '#fff' }}>
       <TitleBar title={props.title} />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>{props.children}</Box>
+      <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {props.children}
+      </Box>
     </Box>
   );
 }

@@ -59,7 +59,7 @@ export function AddBranchPage() {
   return (
     <Box sx={{ minHeight: '100%' }}>
       <TitleBar title="Sajili Tawi" color={GREEN} />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <BranchField
           label="Jina la Tawi"
           placeholder="Weka Jina la Tawi"

@@ -89,7 +89,9 @@ export function BranchesPage() {
           </IconButton>
         </Toolbar>
       </AppBar>
-      {body}
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
       {narrow ? (
         <AdminPageBar
           initial={3}

@@ -63,7 +63,11 @@ export function EditBranchPage({ branch }: { readonly branch: Branch }) {
   return (
     <Box sx={{ minHeight: '100%' }}>
       <TitleBar title="Edit Branch" color={green[900]} />
-      <Box ref={content} sx={{ maxWidth: 800, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box
+        component="main"
+        ref={content}
+        sx={{ maxWidth: 800, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
         <TextField
           fullWidth
           label="Jina la Matawi"

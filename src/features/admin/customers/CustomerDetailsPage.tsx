@@ -33,7 +33,7 @@ export function CustomerDetailsPage({ customer }: { readonly customer: Customer 
   return (
     <Box sx={{ minHeight: '100%' }}>
       <TitleBar title={`${customer.firstname} ${customer.lastname}`} color="#4CAF50" />
-      <Box sx={{ p: 2, pb: 12 }}>
+      <Box component="main" sx={{ p: 2, pb: 12 }}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           {customer.image !== '' ? (
             <Avatar src={customer.image} alt="" sx={{ width: 100, height: 100 }} />
@@ -46,7 +46,8 @@ export function CustomerDetailsPage({ customer }: { readonly customer: Customer 
         <Card role="table" aria-label="Customer details" sx={{ mt: 3, px: 2 }}>
           {detailRows(customer).map(([label, value], i) => (
             <Fragment key={label}>
-              {i > 0 && <Divider />}
+              {/* Drawn only: a table's parts are its rows. */}
+              {i > 0 && <Divider role="presentation" />}
               <DetailRow label={label} value={value} />
             </Fragment>
           ))}
@@ -60,20 +61,20 @@ export function CustomerDetailsPage({ customer }: { readonly customer: Customer 
             <MapPicture url={mapUrl} />
           </>
         )}
+        <Tooltip title="Print Customer Details">
+          {/* A disabled button hears no pointer, so the tooltip listens on its frame. */}
+          <Box component="span" sx={{ position: 'fixed', right: 16, bottom: 16 }}>
+            <Fab
+              aria-label="Print Customer Details"
+              disabled={printing.busy}
+              onClick={() => void print()}
+              sx={{ bgcolor: '#4CAF50', color: '#fff', '&:hover': { bgcolor: green[700] } }}
+            >
+              <PrintIcon />
+            </Fab>
+          </Box>
+        </Tooltip>
       </Box>
-      <Tooltip title="Print Customer Details">
-        {/* A disabled button hears no pointer, so the tooltip listens on its frame. */}
-        <Box component="span" sx={{ position: 'fixed', right: 16, bottom: 16 }}>
-          <Fab
-            aria-label="Print Customer Details"
-            disabled={printing.busy}
-            onClick={() => void print()}
-            sx={{ bgcolor: '#4CAF50', color: '#fff', '&:hover': { bgcolor: green[700] } }}
-          >
-            <PrintIcon />
-          </Fab>
-        </Box>
-      </Tooltip>
     </Box>
   );
 }

@@ -174,7 +174,7 @@ export function CustomerListPage({ kind }: { readonly kind: CustomerListKind }) 
           </IconButton>
         }
       />
-      <Box sx={{ p: 1.5, pb: `${barRoom}px`, display: 'flex', flexDirection: 'column', gap: '10px' }}>
+      <Box component="main" sx={{ p: 1.5, pb: `${barRoom}px`, display: 'flex', flexDirection: 'column', gap: '10px' }}>
         <BranchChipRow chips={chips} />
         {kind.days && <DayChips days={days} selected={day} onSelect={setDay} pattern="d-M-yyyy" />}
         <SearchField

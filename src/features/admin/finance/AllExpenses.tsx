@@ -57,8 +57,12 @@ export function AllExpenses() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Matumizi" color="#4CAF50" />
-      <PeriodChips selected={period} onSelect={setPeriod} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <PeriodChips selected={period} onSelect={setPeriod} />
+        <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+          {body}
+        </Box>
+      </Box>
     </Box>
   );
 }

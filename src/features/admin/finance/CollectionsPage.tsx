@@ -77,31 +77,42 @@ export function CollectionsPage() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Collections" color={GREEN} />
-      <Box sx={{ px: 1.5, pt: 1 }}>
-        <BranchChipRow chips={chips} />
-      </Box>
-      <DayChips days={days} selected={day} pattern="d-M-yyyy" onSelect={setDay} />
-      <Box sx={{ px: 1.5, py: 1 }}>
-        <SearchField small label="Search by Customer Name" value={search} onChange={setSearch} />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{list}</Box>
-      {shown.status !== 'failed' && (
-        <Box
-          role="status"
-          aria-label="Total Collected"
-          sx={{ flexShrink: 0, display: 'flex', justifyContent: 'space-between', bgcolor: '#EEEEEE', px: 2, py: 1.5 }}
-        >
-          <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Total Collected:</Typography>
-          <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{formatDecimal(totalCollected(rows))}</Typography>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ px: 1.5, pt: 1 }}>
+          <BranchChipRow chips={chips} />
         </Box>
-      )}
-      <Fab
-        aria-label="Print"
-        onClick={print}
-        sx={{ position: 'fixed', right: 16, bottom: 70, bgcolor: GREEN, color: '#fff', '&:hover': { bgcolor: GREEN } }}
-      >
-        <PrintIcon />
-      </Fab>
+        <DayChips days={days} selected={day} pattern="d-M-yyyy" onSelect={setDay} />
+        <Box sx={{ px: 1.5, py: 1 }}>
+          <SearchField small label="Search by Customer Name" value={search} onChange={setSearch} />
+        </Box>
+        <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+          {list}
+        </Box>
+        {shown.status !== 'failed' && (
+          <Box
+            role="status"
+            aria-label="Total Collected"
+            sx={{ flexShrink: 0, display: 'flex', justifyContent: 'space-between', bgcolor: '#EEEEEE', px: 2, py: 1.5 }}
+          >
+            <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Total Collected:</Typography>
+            <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{formatDecimal(totalCollected(rows))}</Typography>
+          </Box>
+        )}
+        <Fab
+          aria-label="Print"
+          onClick={print}
+          sx={{
+            position: 'fixed',
+            right: 16,
+            bottom: 70,
+            bgcolor: GREEN,
+            color: '#fff',
+            '&:hover': { bgcolor: GREEN },
+          }}
+        >
+          <PrintIcon />
+        </Fab>
+      </Box>
     </Box>
   );
 }

@@ -146,7 +146,9 @@ export function CapitalProfitFrame<T>(props: FrameProps<T>) {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title={title} color={GREEN} />
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
       <Fab
         aria-label="Print"
         onClick={state.print}

@@ -31,7 +31,7 @@ export function MoreAdminSummary() {
           </IconButton>
         }
       />
-      <Box sx={{ p: '20px', pb: narrow ? '90px' : '20px' }}>
+      <Box component="main" sx={{ p: '20px', pb: narrow ? '90px' : '20px' }}>
         <Box sx={{ px: '16px' }}>
           <BranchChipRow chips={chips} />
         </Box>

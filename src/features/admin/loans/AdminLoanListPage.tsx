@@ -153,6 +153,7 @@ export function AdminLoanListPage({ kind }: { readonly kind: AdminLoanListKind }
         }
       />
       <Box
+        component="main"
         sx={{
           p: 1.5,
           pb: `${narrow ? DOCKED_BAR_HEIGHT + 24 : 88}px`,

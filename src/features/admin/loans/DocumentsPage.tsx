@@ -90,7 +90,9 @@ export function DocumentsPage({ customerId, loanId }: DocumentsPageProps) {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Documents" color="#4CAF50" />
-      {body}
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
     </Box>
   );
 }

@@ -40,7 +40,9 @@ export function ReceiptPage({ branchId, customerId, customerName, loanId }: Rece
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title={`Risiti: ${customerName}`} color="#4CAF50" />
-      {body}
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
     </Box>
   );
 }
@@ -53,7 +55,7 @@ const paymentCard = (c: CollectionModel) => <PaymentCard payment={c} />;
 
 const PaymentCard = memo(function PaymentCard({ payment: c }: { readonly payment: CollectionModel }) {
   return (
-    <Card role="listitem" elevation={1} sx={{ ...wrapsAnywhere, p: 1.5 }}>
+    <Card elevation={1} sx={{ ...wrapsAnywhere, p: 1.5 }}>
       <Typography sx={{ fontWeight: 'bold' }}>Tarehe: {paymentDay(c.paymentDate)}</Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: green[700] }}>
         <MoneyIcon fontSize="small" />

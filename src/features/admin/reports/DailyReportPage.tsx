@@ -66,20 +66,22 @@ export function DailyReportPage() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Daily Report" color="#4CAF50" />
-      <Box sx={{ px: 1.5, pt: 1 }}>
-        <BranchChipRow chips={chips} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ px: 1.5, pt: 1 }}>
+          <BranchChipRow chips={chips} />
+        </Box>
+        <DayChips
+          days={days}
+          selected={day}
+          pattern="d MMM"
+          look="pill"
+          onSelect={(chosen) => {
+            setDay(chosen);
+            reload();
+          }}
+        />
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{body}</Box>
       </Box>
-      <DayChips
-        days={days}
-        selected={day}
-        pattern="d MMM"
-        look="pill"
-        onSelect={(chosen) => {
-          setDay(chosen);
-          reload();
-        }}
-      />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{body}</Box>
     </Box>
   );
 }

@@ -58,39 +58,41 @@ export function EditClosingBalancePage({ branchId, date, closedLoans }: EditClos
   return (
     <Box sx={{ minHeight: '100%' }}>
       <TitleBar title="Edit Closed Balance" color="#4CAF50" />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          save();
-        }}
-        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
-        <Typography>Branch ID: {branchId}</Typography>
-        <Typography>Date: {day ? formatDate(day, 'd MMMM yyyy') : date}</Typography>
-        <TextField
-          label="Closed Balance"
-          placeholder="Ingiza Closed Balance"
-          value={text}
-          onChange={(event) => setText(keepAmountPrefix(event.target.value))}
-          error={fieldError !== undefined}
-          helperText={fieldError}
-          slotProps={{
-            htmlInput: { inputMode: 'decimal' },
-            input: { startAdornment: <InputAdornment position="start">Tsh </InputAdornment> },
+      <Box component="main">
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            save();
           }}
-        />
-        {busy ? (
-          <Box sx={{ height: 50, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress aria-label="Saving" />
-          </Box>
-        ) : (
-          <Button type="submit" variant="contained" fullWidth startIcon={<SaveIcon />} sx={{ height: 50 }}>
-            Save
-          </Button>
-        )}
-        {error !== '' && <Typography sx={{ color: 'error.main' }}>{error}</Typography>}
+          sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
+          <Typography>Branch ID: {branchId}</Typography>
+          <Typography>Date: {day ? formatDate(day, 'd MMMM yyyy') : date}</Typography>
+          <TextField
+            label="Closed Balance"
+            placeholder="Ingiza Closed Balance"
+            value={text}
+            onChange={(event) => setText(keepAmountPrefix(event.target.value))}
+            error={fieldError !== undefined}
+            helperText={fieldError}
+            slotProps={{
+              htmlInput: { inputMode: 'decimal' },
+              input: { startAdornment: <InputAdornment position="start">Tsh </InputAdornment> },
+            }}
+          />
+          {busy ? (
+            <Box sx={{ height: 50, display: 'grid', placeItems: 'center' }}>
+              <CircularProgress aria-label="Saving" />
+            </Box>
+          ) : (
+            <Button type="submit" variant="contained" fullWidth startIcon={<SaveIcon />} sx={{ height: 50 }}>
+              Save
+            </Button>
+          )}
+          {error !== '' && <Typography sx={{ color: 'error.main' }}>{error}</Typography>}
+        </Box>
       </Box>
     </Box>
   );

@@ -64,44 +64,46 @@ export function EditOtherClosingBalancePage({ branchId, date, closedOther }: Edi
   return (
     <Box sx={{ minHeight: '100%' }}>
       <TitleBar title="Edit Closed (Other)" color="#4CAF50" />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          save();
-        }}
-        sx={{ p: 2, maxWidth: 700, mx: 'auto' }}
-      >
-        <Box ref={column} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Typography>Branch ID: {branchId}</Typography>
-          <Typography>Tarehe: {date}</Typography>
-          <TextField
-            label="Closed Balance (Other)"
-            placeholder="Andika kiasi (Tsh)"
-            value={text}
-            onChange={(event) => setText(event.target.value)}
-            error={fieldError !== undefined}
-            helperText={fieldError}
-            slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-          />
-          {busy ? (
-            <Box sx={{ height: 48, display: 'grid', placeItems: 'center' }}>
-              <CircularProgress aria-label="Saving" />
-            </Box>
-          ) : (
-            <Box
-              data-testid="editor-buttons"
-              sx={{ display: 'flex', flexDirection: width >= SIDE_BY_SIDE_FROM ? 'row' : 'column', gap: 1.5 }}
-            >
-              <Button variant="outlined" color="error" sx={{ flex: 1 }} onClick={() => navigator.pop(false)}>
-                Cancel
-              </Button>
-              <Button type="submit" variant="contained" sx={{ flex: 1, bgcolor: '#1976D2' }}>
-                Hifadhi
-              </Button>
-            </Box>
-          )}
+      <Box component="main">
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            save();
+          }}
+          sx={{ p: 2, maxWidth: 700, mx: 'auto' }}
+        >
+          <Box ref={column} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <Typography>Branch ID: {branchId}</Typography>
+            <Typography>Tarehe: {date}</Typography>
+            <TextField
+              label="Closed Balance (Other)"
+              placeholder="Andika kiasi (Tsh)"
+              value={text}
+              onChange={(event) => setText(event.target.value)}
+              error={fieldError !== undefined}
+              helperText={fieldError}
+              slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+            />
+            {busy ? (
+              <Box sx={{ height: 48, display: 'grid', placeItems: 'center' }}>
+                <CircularProgress aria-label="Saving" />
+              </Box>
+            ) : (
+              <Box
+                data-testid="editor-buttons"
+                sx={{ display: 'flex', flexDirection: width >= SIDE_BY_SIDE_FROM ? 'row' : 'column', gap: 1.5 }}
+              >
+                <Button variant="outlined" color="error" sx={{ flex: 1 }} onClick={() => navigator.pop(false)}>
+                  Cancel
+                </Button>
+                <Button type="submit" variant="contained" sx={{ flex: 1, bgcolor: '#1976D2' }}>
+                  Hifadhi
+                </Button>
+              </Box>
+            )}
+          </Box>
         </Box>
       </Box>
     </Box>

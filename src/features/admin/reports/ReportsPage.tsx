@@ -16,19 +16,21 @@ export function ReportsPage() {
   return (
     <Box sx={{ minHeight: '100%' }}>
       <TitleBar title="Reports" color="#4CAF50" />
-      <Box component="nav" aria-label="Reports" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        {ENTRIES.map(({ title, icon, route }) => (
-          <Card key={route} elevation={2} sx={{ borderRadius: '12px' }}>
-            <CardActionArea
-              onClick={() => void navigator.pushNamed(route)}
-              sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 2.5 }}
-            >
-              <Box sx={{ color: '#4CAF50', display: 'flex' }}>{icon}</Box>
-              <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16 }}>{title}</Typography>
-              <ChevronRightIcon sx={{ color: 'grey.600' }} />
-            </CardActionArea>
-          </Card>
-        ))}
+      <Box component="main">
+        <Box component="nav" aria-label="Reports" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          {ENTRIES.map(({ title, icon, route }) => (
+            <Card key={route} elevation={2} sx={{ borderRadius: '12px' }}>
+              <CardActionArea
+                onClick={() => void navigator.pushNamed(route)}
+                sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 2.5 }}
+              >
+                <Box sx={{ color: '#4CAF50', display: 'flex' }}>{icon}</Box>
+                <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16 }}>{title}</Typography>
+                <ChevronRightIcon sx={{ color: 'grey.600' }} />
+              </CardActionArea>
+            </Card>
+          ))}
+        </Box>
       </Box>
     </Box>
   );

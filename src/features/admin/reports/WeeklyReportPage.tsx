@@ -55,17 +55,21 @@ export function WeeklyReportPage() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Weekly Report" color="#4CAF50" />
-      <Box sx={{ px: 1.5, pt: 1 }}>
-        <BranchChipRow chips={chips} />
-        <ChoiceChipRow
-          label="Week"
-          mark="bold"
-          labels={weeks.map((w) => weekName(w, currentWeek))}
-          selected={name}
-          onChoose={(label) => setWeek(weeks.find((w) => weekName(w, currentWeek) === label) ?? week)}
-        />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ px: 1.5, pt: 1 }}>
+          <BranchChipRow chips={chips} />
+          <ChoiceChipRow
+            label="Week"
+            mark="bold"
+            labels={weeks.map((w) => weekName(w, currentWeek))}
+            selected={name}
+            onChoose={(label) => setWeek(weeks.find((w) => weekName(w, currentWeek) === label) ?? week)}
+          />
+        </Box>
+        <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+          {body}
+        </Box>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{body}</Box>
     </Box>
   );
 }

@@ -58,6 +58,15 @@ describe('branch chips', () => {
     expect(screen.getByTestId('state')).toHaveTextContent('loaded 0');
   });
 
+  it('name a chip whose branch has no name after the row, since it shows no text', async () => {
+    answerWith('get', 'admin/getbranch.php', { json: { success: true, data: [branch(4, ''), branch(2, 'Kibaha')] } });
+    render(<Harness store="none" />);
+    await waitFor(() => expect(labels()).toEqual(['All', '', 'Kibaha']));
+    expect(options().map((o) => o.getAttribute('aria-label'))).toEqual([null, 'Branch', null]);
+    await userEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'Branch' }));
+    expect(screen.getByTestId('state')).toHaveTextContent('loaded 4');
+  });
+
   it('stay "All" alone and say nothing when the branches fail; "All" still chooses 0', async () => {
     answerWith('get', 'admin/getbranch.php', { json: { success: false, message: 'Hakuna' } });
     const onChange = vi.fn();

@@ -162,6 +162,8 @@ export function ChoiceChipRow({ label, labels, selected, onChoose, mark }: Choic
             key={`${i}:${text}`}
             role="option"
             aria-selected={isSelected}
+            // A chip of an empty name shows nothing: it is told by the row's name.
+            aria-label={text === '' ? label : undefined}
             label={text}
             color={isSelected ? 'primary' : 'default'}
             variant={isSelected ? 'filled' : 'outlined'}

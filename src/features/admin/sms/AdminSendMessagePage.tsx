@@ -161,7 +161,10 @@ export function AdminSendMessagePage() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Tuma Ujumbe" color={GREEN} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 2, pt: 2, pb: 2, gap: 1 }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 2, pt: 2, pb: 2, gap: 1 }}
+      >
         <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{`Salio la SMS: ${balance}`}</Typography>
         <RadioGroup
           row
@@ -221,7 +224,7 @@ const ContactRow = memo(function ContactRow({
   readonly onTick: (index: number, ticked: boolean) => void;
 }) {
   return (
-    <Box role="listitem">
+    <Box>
       <FormControlLabel
         sx={{ m: 0, width: '100%', alignItems: 'center' }}
         control={<Checkbox size="small" checked={ticked} onChange={(event) => onTick(index, event.target.checked)} />}

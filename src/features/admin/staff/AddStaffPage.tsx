@@ -55,7 +55,7 @@ export function AddStaffPage() {
   return (
     <Box sx={{ minHeight: '100%' }}>
       <TitleBar title="Ongeza Mfanyakazi" />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <StaffTextField
           label="Jina la Kwanza"
           value={firstName}

@@ -83,22 +83,24 @@ export function StaffsPage() {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', pb: '160px' }}>
       <TitleBar title="Wafanyakazi" />
-      <Box sx={{ px: 1.5, py: 1 }}>
-        <ChoiceChipRow
-          label="Branch"
-          labels={labels}
-          selected={selected}
-          onChoose={(label) => label !== selected && setChosen(label)}
-        />
-      </Box>
-      {list}
-      <Box sx={{ position: 'fixed', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Fab color="primary" aria-label="Print" onClick={print}>
-          <PrintIcon />
-        </Fab>
-        <Fab color="primary" aria-label="Ongeza Mfanyakazi" onClick={() => void openForm(<AddStaffPage />)}>
-          <AddIcon />
-        </Fab>
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ px: 1.5, py: 1 }}>
+          <ChoiceChipRow
+            label="Branch"
+            labels={labels}
+            selected={selected}
+            onChoose={(label) => label !== selected && setChosen(label)}
+          />
+        </Box>
+        {list}
+        <Box sx={{ position: 'fixed', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Fab color="primary" aria-label="Print" onClick={print}>
+            <PrintIcon />
+          </Fab>
+          <Fab color="primary" aria-label="Ongeza Mfanyakazi" onClick={() => void openForm(<AddStaffPage />)}>
+            <AddIcon />
+          </Fab>
+        </Box>
       </Box>
     </Box>
   );

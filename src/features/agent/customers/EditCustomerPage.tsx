@@ -102,67 +102,69 @@ export function EditCustomerPage({ customer }: { readonly customer: Customer }) 
   return (
     <Box>
       <FormAppBar title="Edit Mteja" />
-      <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: 2, pb: 6 }}>
-        <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>
-          <Badge
-            overlap="circular"
-            anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-            badgeContent={
-              <Box sx={{ bgcolor: green[600], color: '#fff', borderRadius: '50%', p: 0.75, display: 'flex' }}>
-                <CameraIcon sx={{ fontSize: 18 }} />
-              </Box>
-            }
-          >
-            <IconButton aria-label="Badilisha picha" onClick={() => void pickImage()} sx={{ p: 0 }}>
-              <Avatar src={picture} alt="" sx={{ width: 100, height: 100, bgcolor: grey[400] }}>
-                <PersonIcon sx={{ fontSize: 56, color: '#fff' }} />
-              </Avatar>
-            </IconButton>
-          </Badge>
+      <Box component="main">
+        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: 2, pb: 6 }}>
+          <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>
+            <Badge
+              overlap="circular"
+              anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+              badgeContent={
+                <Box sx={{ bgcolor: green[600], color: '#fff', borderRadius: '50%', p: 0.75, display: 'flex' }}>
+                  <CameraIcon sx={{ fontSize: 18 }} />
+                </Box>
+              }
+            >
+              <IconButton aria-label="Badilisha picha" onClick={() => void pickImage()} sx={{ p: 0 }}>
+                <Avatar src={picture} alt="" sx={{ width: 100, height: 100, bgcolor: grey[400] }}>
+                  <PersonIcon sx={{ fontSize: 56, color: '#fff' }} />
+                </Avatar>
+              </IconButton>
+            </Badge>
+          </Box>
+          <FormField
+            label="Jina la Kwanza"
+            value={texts.firstName}
+            onChange={set('firstName')}
+            error={errors.firstName}
+          />
+          <FormField label="Jina la Kati" value={texts.middleName} onChange={set('middleName')} />
+          <FormField label="Jina la Mwisho" value={texts.lastName} onChange={set('lastName')} error={errors.lastName} />
+          <FormField
+            label="Namba ya Simu"
+            value={texts.phone}
+            onChange={set('phone')}
+            error={errors.phone}
+            slotProps={{ htmlInput: { inputMode: 'tel' } }}
+          />
+          <FormField label="Nida Number" value={texts.nida} onChange={set('nida')} error={errors.nida} />
+          <FormField label="Mtaa" value={texts.street} onChange={set('street')} error={errors.street} />
+          <FormField label="Kata" value={texts.ward} onChange={set('ward')} error={errors.ward} />
+          <Typography sx={{ my: 1.5 }}>{`Inchi: ${COUNTRY}`}</Typography>
+          <RegionField value={region} onChange={setRegion} error={errors.region} regions={REGIONS} />
+          <FormField
+            label="GPS Location"
+            value={texts.gps}
+            slotProps={{
+              input: {
+                readOnly: true,
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton
+                      aria-label="Chagua Location"
+                      onClick={() => void navigateToPickLocation()}
+                      sx={{ bgcolor: green[600], color: '#fff', '&:hover': { bgcolor: green[700] } }}
+                    >
+                      <LocationOnIcon />
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <FormSubmitButton busy={saving} onClick={() => void submit()}>
+            Sevu Mabadiliko
+          </FormSubmitButton>
         </Box>
-        <FormField
-          label="Jina la Kwanza"
-          value={texts.firstName}
-          onChange={set('firstName')}
-          error={errors.firstName}
-        />
-        <FormField label="Jina la Kati" value={texts.middleName} onChange={set('middleName')} />
-        <FormField label="Jina la Mwisho" value={texts.lastName} onChange={set('lastName')} error={errors.lastName} />
-        <FormField
-          label="Namba ya Simu"
-          value={texts.phone}
-          onChange={set('phone')}
-          error={errors.phone}
-          slotProps={{ htmlInput: { inputMode: 'tel' } }}
-        />
-        <FormField label="Nida Number" value={texts.nida} onChange={set('nida')} error={errors.nida} />
-        <FormField label="Mtaa" value={texts.street} onChange={set('street')} error={errors.street} />
-        <FormField label="Kata" value={texts.ward} onChange={set('ward')} error={errors.ward} />
-        <Typography sx={{ my: 1.5 }}>{`Inchi: ${COUNTRY}`}</Typography>
-        <RegionField value={region} onChange={setRegion} error={errors.region} regions={REGIONS} />
-        <FormField
-          label="GPS Location"
-          value={texts.gps}
-          slotProps={{
-            input: {
-              readOnly: true,
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label="Chagua Location"
-                    onClick={() => void navigateToPickLocation()}
-                    sx={{ bgcolor: green[600], color: '#fff', '&:hover': { bgcolor: green[700] } }}
-                  >
-                    <LocationOnIcon />
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-        <FormSubmitButton busy={saving} onClick={() => void submit()}>
-          Sevu Mabadiliko
-        </FormSubmitButton>
       </Box>
     </Box>
   );

@@ -45,7 +45,7 @@ export function MapPositionPicker() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <FormAppBar title="Chagua Location" />
-      <Box sx={{ position: 'relative', flex: 1 }}>
+      <Box component="main" sx={{ position: 'relative', flex: 1 }}>
         {picked ? (
           <Suspense fallback={<Waiting />}>
             <PositionMap
@@ -85,7 +85,7 @@ export function MapPositionPicker() {
 function Waiting() {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress />
+      <CircularProgress aria-label="Loading" />
     </Box>
   );
 }

@@ -117,85 +117,87 @@ export function RegisterCustomerPage() {
   return (
     <Box>
       <FormAppBar title="Sajili Mteja" />
-      <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: 2, pb: 6 }}>
-        <FormField
-          label="Jina la Kwanza"
-          value={texts.firstName}
-          onChange={set('firstName')}
-          error={errors.firstName}
-        />
-        <FormField
-          label="Jina la Kati"
-          value={texts.middleName}
-          onChange={set('middleName')}
-          error={errors.middleName}
-        />
-        <FormField label="Jina la Mwisho" value={texts.lastName} onChange={set('lastName')} error={errors.lastName} />
-        <FormField
-          label="Namba ya Simu"
-          value={texts.phone}
-          onChange={set('phone')}
-          error={errors.phone}
-          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-        />
-        <FormField
-          label="Namba ya NIDA"
-          value={texts.nida}
-          onChange={set('nida')}
-          error={errors.nida}
-          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-        />
-        <FormField label="Inchi" value={COUNTRY} slotProps={{ input: { readOnly: true } }} />
-        <RegionField value={region} onChange={setRegion} error={errors.region} regions={REGIONS} />
-        <FormField
-          label="Location (Bonyeza Kuchagua)"
-          value={texts.location}
-          error={errors.location}
-          onClick={() => void pickLocation()}
-          slotProps={{ input: { readOnly: true } }}
-        />
-        <FormField label="Mtaa" value={texts.street} onChange={set('street')} error={errors.street} />
-        <FormField label="Kata" value={texts.ward} onChange={set('ward')} error={errors.ward} />
+      <Box component="main">
+        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: 2, pb: 6 }}>
+          <FormField
+            label="Jina la Kwanza"
+            value={texts.firstName}
+            onChange={set('firstName')}
+            error={errors.firstName}
+          />
+          <FormField
+            label="Jina la Kati"
+            value={texts.middleName}
+            onChange={set('middleName')}
+            error={errors.middleName}
+          />
+          <FormField label="Jina la Mwisho" value={texts.lastName} onChange={set('lastName')} error={errors.lastName} />
+          <FormField
+            label="Namba ya Simu"
+            value={texts.phone}
+            onChange={set('phone')}
+            error={errors.phone}
+            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+          />
+          <FormField
+            label="Namba ya NIDA"
+            value={texts.nida}
+            onChange={set('nida')}
+            error={errors.nida}
+            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+          />
+          <FormField label="Inchi" value={COUNTRY} slotProps={{ input: { readOnly: true } }} />
+          <RegionField value={region} onChange={setRegion} error={errors.region} regions={REGIONS} />
+          <FormField
+            label="Location (Bonyeza Kuchagua)"
+            value={texts.location}
+            error={errors.location}
+            onClick={() => void pickLocation()}
+            slotProps={{ input: { readOnly: true } }}
+          />
+          <FormField label="Mtaa" value={texts.street} onChange={set('street')} error={errors.street} />
+          <FormField label="Kata" value={texts.ward} onChange={set('ward')} error={errors.ward} />
 
-        <Typography sx={{ mt: 2, mb: 1, fontWeight: 600 }}>Chagua Picha</Typography>
-        <Box
-          role="button"
-          tabIndex={0}
-          aria-label="Chagua Picha"
-          onClick={() => void showImageSourceDialog()}
-          sx={{
-            width: 150,
-            height: 150,
-            border: `1px solid ${grey[500]}`,
-            borderRadius: 2,
-            overflow: 'hidden',
-            cursor: 'pointer',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {photo ? (
-            <Box
-              component="img"
-              src={photo.previewUrl}
-              alt="Picha"
-              sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-            />
-          ) : (
-            <>
-              <ImageIcon sx={{ fontSize: 48, color: grey[500] }} />
-              <Typography sx={{ color: grey[600], fontSize: 13, textAlign: 'center' }}>
-                Bonyeza kuchagua Picha
-              </Typography>
-            </>
-          )}
+          <Typography sx={{ mt: 2, mb: 1, fontWeight: 600 }}>Chagua Picha</Typography>
+          <Box
+            role="button"
+            tabIndex={0}
+            aria-label="Chagua Picha"
+            onClick={() => void showImageSourceDialog()}
+            sx={{
+              width: 150,
+              height: 150,
+              border: `1px solid ${grey[500]}`,
+              borderRadius: 2,
+              overflow: 'hidden',
+              cursor: 'pointer',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {photo ? (
+              <Box
+                component="img"
+                src={photo.previewUrl}
+                alt="Picha"
+                sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+              />
+            ) : (
+              <>
+                <ImageIcon sx={{ fontSize: 48, color: grey[500] }} />
+                <Typography sx={{ color: grey[600], fontSize: 13, textAlign: 'center' }}>
+                  Bonyeza kuchagua Picha
+                </Typography>
+              </>
+            )}
+          </Box>
+
+          <FormSubmitButton busy={submitting} onClick={() => void submitForm()}>
+            {submitting ? 'Inasajili...' : 'Sajili Mteja'}
+          </FormSubmitButton>
         </Box>
-
-        <FormSubmitButton busy={submitting} onClick={() => void submitForm()}>
-          {submitting ? 'Inasajili...' : 'Sajili Mteja'}
-        </FormSubmitButton>
       </Box>
     </Box>
   );

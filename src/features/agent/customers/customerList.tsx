@@ -79,7 +79,7 @@ export function CustomerListScaffold(props: CustomerListScaffoldProps) {
   );
 
   let list: ReactNode;
-  if (load.status === 'pending') list = <CircularProgress />;
+  if (load.status === 'pending') list = <CircularProgress aria-label="Loading" />;
   else if (load.status === 'failed') list = <Typography sx={{ color: red[600] }}>Error Please Try Again!</Typography>;
   else if (shown.length === 0) list = <Typography sx={{ color: grey[700] }}>Hakuna Wateja Waliopatikana.</Typography>;
 
@@ -95,7 +95,7 @@ export function CustomerListScaffold(props: CustomerListScaffoldProps) {
           </IconButton>
         }
       />
-      <Box sx={{ p: 1.5, pb: narrow ? '110px' : 2 }}>
+      <Box component="main" sx={{ p: 1.5, pb: narrow ? '110px' : 2 }}>
         {aboveSearch}
         <SearchField
           small

@@ -53,7 +53,9 @@ export function ExpensesPage() {
   return (
     <PageColumn title="Matumizi">
       <PeriodChips selected={period} onSelect={setPeriod} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
       <Fab
         aria-label="Weka Matumizi"
         onClick={() => void add()}

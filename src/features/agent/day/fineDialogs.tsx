@@ -70,7 +70,7 @@ export function FineSuccessDialog({ close }: { readonly close: () => void }) {
       open
       onClose={() => close()}
       slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}
-      aria-label="Faini imewekwa kwa mafanikio!"
+      aria-labelledby="fine-success-title"
     >
       <Box
         sx={{
@@ -83,7 +83,9 @@ export function FineSuccessDialog({ close }: { readonly close: () => void }) {
         }}
       >
         <CheckCircleIcon sx={{ fontSize: 64 }} />
-        <Typography sx={{ fontWeight: 700, fontSize: 18, mt: 1 }}>Faini imewekwa kwa mafanikio!</Typography>
+        <Typography id="fine-success-title" sx={{ fontWeight: 700, fontSize: 18, mt: 1 }}>
+          Faini imewekwa kwa mafanikio!
+        </Typography>
         <Typography sx={{ fontSize: 14, color: 'rgba(255, 255, 255, 0.7)', mt: 1 }}>
           Kumbuka status imewekwa kulingana na chaguo lako
         </Typography>

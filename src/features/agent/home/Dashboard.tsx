@@ -142,7 +142,7 @@ function ChartArea({ load }: { load: Load<Summary> }) {
 
 function CustomersStrip({ load, narrow, onOpen }: { load: Load<Customer[]>; narrow: boolean; onOpen: () => void }) {
   let content: ReactNode;
-  if (load.status === 'pending') content = <CircularProgress sx={{ color: green[600] }} />;
+  if (load.status === 'pending') content = <CircularProgress aria-label="Loading" sx={{ color: green[600] }} />;
   else if (load.status === 'failed')
     content = <Typography sx={{ color: red[600] }}>Error Please Try Again!</Typography>;
   else if (load.value.length === 0) content = <Typography sx={{ color: grey[600] }}>Hakuna wateja.</Typography>;

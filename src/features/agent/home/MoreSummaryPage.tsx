@@ -26,7 +26,7 @@ export function MoreSummaryPage() {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ p: 1.5, pb: narrow ? '110px' : 2 }}>
+      <Box component="main" sx={{ p: 1.5, pb: narrow ? '110px' : 2 }}>
         <SummaryWidget />
       </Box>
       <AgentPageBar

@@ -152,7 +152,7 @@ export function SummaryWidget() {
   if (!summary) {
     return (
       <Box sx={{ py: 6, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress />
+        <CircularProgress aria-label="Loading" />
       </Box>
     );
   }

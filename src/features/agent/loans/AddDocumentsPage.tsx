@@ -61,7 +61,7 @@ export function AddDocumentsPage({ customerId, loanId }: AddDocumentsPageProps) 
   return (
     <Box sx={{ minHeight: '100%' }}>
       <TitleBar title="Ongeza Document" color="primary.main" />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 3 }}>
+      <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 3 }}>
         <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: 20, color: green[900], textAlign: 'center' }}>
           Upload Document
         </Typography>
@@ -97,7 +97,7 @@ export function AddDocumentsPage({ customerId, loanId }: AddDocumentsPageProps) 
           onClick={() => void upload()}
           sx={{ bgcolor: green[600], color: '#fff' }}
         >
-          {uploading ? <CircularProgress size={20} sx={{ color: '#fff' }} /> : 'Upload Document'}
+          {uploading ? <CircularProgress aria-label="Loading" size={20} sx={{ color: '#fff' }} /> : 'Upload Document'}
         </Button>
       </Box>
     </Box>

@@ -154,158 +154,160 @@ export function AddLoanPage() {
   return (
     <Box sx={{ minHeight: '100%' }}>
       <TitleBar title="Weka Mkopo" color="primary.main" />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void submitLoan();
-        }}
-        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
-        {customers.status === 'pending' && <CircularProgress sx={{ alignSelf: 'center' }} />}
-        {customers.status === 'failed' && <Typography>Error. Please Try Again!</Typography>}
-        {customers.status === 'done' && customers.value.length === 0 && <Typography>No customers found</Typography>}
-        {customers.status === 'done' && customers.value.length > 0 && (
+      <Box component="main">
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void submitLoan();
+          }}
+          sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
+          {customers.status === 'pending' && <CircularProgress aria-label="Loading" sx={{ alignSelf: 'center' }} />}
+          {customers.status === 'failed' && <Typography>Error. Please Try Again!</Typography>}
+          {customers.status === 'done' && customers.value.length === 0 && <Typography>No customers found</Typography>}
+          {customers.status === 'done' && customers.value.length > 0 && (
+            <TextField
+              select
+              {...outlined}
+              label="Mteja"
+              placeholder="Chagua Mteja"
+              value={customerId ?? ''}
+              onChange={(e) => setCustomerId(Number(e.target.value))}
+              error={!!errors.customer}
+              helperText={errors.customer ?? 'Chagua Mteja'}
+            >
+              {customers.value.map((c) => (
+                <MenuItem key={c.id} value={c.id}>
+                  {`${c.firstname} ${c.middlename} ${c.lastname}`}
+                </MenuItem>
+              ))}
+            </TextField>
+          )}
+          <ThousandsField
+            {...outlined}
+            label="Kiasi cha Mkopo"
+            placeholder="Weka Kiasi Anachokopa"
+            value={amount}
+            onChange={setAmount}
+            error={!!errors.amount}
+            helperText={errors.amount}
+          />
+          {TEXT_FIELDS.map(([key, label, hint]) => (
+            <TextField
+              key={key}
+              {...outlined}
+              label={label}
+              placeholder={hint}
+              value={texts[key]}
+              onChange={setText(key)}
+              type={key === 'guarantorPhone' ? 'tel' : 'text'}
+              error={!!errors[key]}
+              helperText={errors[key]}
+            />
+          ))}
           <TextField
             select
             {...outlined}
-            label="Mteja"
-            placeholder="Chagua Mteja"
-            value={customerId ?? ''}
-            onChange={(e) => setCustomerId(Number(e.target.value))}
-            error={!!errors.customer}
-            helperText={errors.customer ?? 'Chagua Mteja'}
+            label="Aina ya Rejesho"
+            value={repaymentType}
+            onChange={(e) => setRepaymentType(e.target.value || 'Siku')}
+            error={!!errors.repaymentType}
+            helperText={errors.repaymentType ?? 'Chagua Siku au Mwezi'}
           >
-            {customers.value.map((c) => (
-              <MenuItem key={c.id} value={c.id}>
-                {`${c.firstname} ${c.middlename} ${c.lastname}`}
+            {REPAYMENT_TYPES.map((t) => (
+              <MenuItem key={t} value={t}>
+                {t}
               </MenuItem>
             ))}
           </TextField>
-        )}
-        <ThousandsField
-          {...outlined}
-          label="Kiasi cha Mkopo"
-          placeholder="Weka Kiasi Anachokopa"
-          value={amount}
-          onChange={setAmount}
-          error={!!errors.amount}
-          helperText={errors.amount}
-        />
-        {TEXT_FIELDS.map(([key, label, hint]) => (
           <TextField
-            key={key}
+            select
             {...outlined}
-            label={label}
-            placeholder={hint}
-            value={texts[key]}
-            onChange={setText(key)}
-            type={key === 'guarantorPhone' ? 'tel' : 'text'}
-            error={!!errors[key]}
-            helperText={errors[key]}
-          />
-        ))}
-        <TextField
-          select
-          {...outlined}
-          label="Aina ya Rejesho"
-          value={repaymentType}
-          onChange={(e) => setRepaymentType(e.target.value || 'Siku')}
-          error={!!errors.repaymentType}
-          helperText={errors.repaymentType ?? 'Chagua Siku au Mwezi'}
-        >
-          {REPAYMENT_TYPES.map((t) => (
-            <MenuItem key={t} value={t}>
-              {t}
-            </MenuItem>
-          ))}
-        </TextField>
-        <TextField
-          select
-          {...outlined}
-          label="Muda wa Mkopo"
-          value={period ?? ''}
-          onChange={(e) => setPeriod(Number(e.target.value))}
-          error={!!errors.period}
-          helperText={errors.period ?? 'Chagua Muda wa Mkopo (Mwezi)'}
-        >
-          {PERIODS.map((p) => (
-            <MenuItem key={p} value={p}>
-              {`${p} Mwezi`}
-            </MenuItem>
-          ))}
-        </TextField>
-        <TextField
-          {...outlined}
-          label="Malengo ya Mkopo"
-          placeholder="Unamalengo yapi kuchukua huu mkopo?"
-          multiline
-          rows={3}
-          value={texts.loanPurpose}
-          onChange={setText('loanPurpose')}
-          error={!!errors.loanPurpose}
-          helperText={errors.loanPurpose}
-        />
-        <TextField
-          select
-          {...outlined}
-          label="Njia ya Malipo"
-          value={paymentMethod ?? ''}
-          onChange={(e) => setPaymentMethod(e.target.value)}
-          error={!!errors.paymentMethod}
-          helperText={errors.paymentMethod ?? 'Chagua Njia ya Malipo'}
-        >
-          {PAYMENT_METHODS.map((m) => (
-            <MenuItem key={m} value={m}>
-              {m}
-            </MenuItem>
-          ))}
-        </TextField>
-        <TextField
-          select
-          {...outlined}
-          label="Riba (Interest)"
-          value={interest ?? ''}
-          onChange={(e) => setInterest(Number(e.target.value))}
-          error={!!errors.interest}
-          helperText={errors.interest ?? 'Chagua Riba'}
-        >
-          {INTEREST_RATES.map((r) => (
-            <MenuItem key={r} value={r}>
-              {percentLabel(r)}
-            </MenuItem>
-          ))}
-        </TextField>
-        <Box>
-          <Button variant="outlined" startIcon={<CameraIcon />} onClick={() => void pickImage()}>
-            Picha ya Mdhamini
-          </Button>
-          <Box sx={{ mt: 1 }}>
-            {photo ? (
-              <img
-                src={photo.preview}
-                alt={photo.file.name}
-                style={{ width: 100, height: 100, objectFit: 'cover', borderRadius: 8 }}
-              />
-            ) : (
-              <Typography sx={{ color: grey[600] }}>Hakuna Picha Iliyochaguliwa</Typography>
-            )}
-          </Box>
-        </Box>
-        {submitting ? (
-          <CircularProgress sx={{ alignSelf: 'center' }} />
-        ) : (
-          <Button
-            type="submit"
-            fullWidth
-            variant="contained"
-            sx={{ height: 50, bgcolor: green[500], color: '#fff', borderRadius: '8px' }}
+            label="Muda wa Mkopo"
+            value={period ?? ''}
+            onChange={(e) => setPeriod(Number(e.target.value))}
+            error={!!errors.period}
+            helperText={errors.period ?? 'Chagua Muda wa Mkopo (Mwezi)'}
           >
-            Sajili Mkopo
-          </Button>
-        )}
-        <Typography sx={{ color: red[700], fontSize: 16 }}>{errorLine}</Typography>
+            {PERIODS.map((p) => (
+              <MenuItem key={p} value={p}>
+                {`${p} Mwezi`}
+              </MenuItem>
+            ))}
+          </TextField>
+          <TextField
+            {...outlined}
+            label="Malengo ya Mkopo"
+            placeholder="Unamalengo yapi kuchukua huu mkopo?"
+            multiline
+            rows={3}
+            value={texts.loanPurpose}
+            onChange={setText('loanPurpose')}
+            error={!!errors.loanPurpose}
+            helperText={errors.loanPurpose}
+          />
+          <TextField
+            select
+            {...outlined}
+            label="Njia ya Malipo"
+            value={paymentMethod ?? ''}
+            onChange={(e) => setPaymentMethod(e.target.value)}
+            error={!!errors.paymentMethod}
+            helperText={errors.paymentMethod ?? 'Chagua Njia ya Malipo'}
+          >
+            {PAYMENT_METHODS.map((m) => (
+              <MenuItem key={m} value={m}>
+                {m}
+              </MenuItem>
+            ))}
+          </TextField>
+          <TextField
+            select
+            {...outlined}
+            label="Riba (Interest)"
+            value={interest ?? ''}
+            onChange={(e) => setInterest(Number(e.target.value))}
+            error={!!errors.interest}
+            helperText={errors.interest ?? 'Chagua Riba'}
+          >
+            {INTEREST_RATES.map((r) => (
+              <MenuItem key={r} value={r}>
+                {percentLabel(r)}
+              </MenuItem>
+            ))}
+          </TextField>
+          <Box>
+            <Button variant="outlined" startIcon={<CameraIcon />} onClick={() => void pickImage()}>
+              Picha ya Mdhamini
+            </Button>
+            <Box sx={{ mt: 1 }}>
+              {photo ? (
+                <img
+                  src={photo.preview}
+                  alt={photo.file.name}
+                  style={{ width: 100, height: 100, objectFit: 'cover', borderRadius: 8 }}
+                />
+              ) : (
+                <Typography sx={{ color: grey[600] }}>Hakuna Picha Iliyochaguliwa</Typography>
+              )}
+            </Box>
+          </Box>
+          {submitting ? (
+            <CircularProgress aria-label="Loading" sx={{ alignSelf: 'center' }} />
+          ) : (
+            <Button
+              type="submit"
+              fullWidth
+              variant="contained"
+              sx={{ height: 50, bgcolor: green[500], color: '#fff', borderRadius: '8px' }}
+            >
+              Sajili Mkopo
+            </Button>
+          )}
+          <Typography sx={{ color: red[700], fontSize: 16 }}>{errorLine}</Typography>
+        </Box>
       </Box>
     </Box>
   );

@@ -5,6 +5,7 @@ import {
   CircularProgress,
   Divider,
   Fab,
+  List,
   ListItem,
   ListItemText,
   Typography,
@@ -30,7 +31,7 @@ function SectionCard({ title, children }: { title: string; children: ReactNode }
           {title}
         </Typography>
         <Divider />
-        {children}
+        <List disablePadding>{children}</List>
       </CardContent>
     </Card>
   );
@@ -103,9 +104,11 @@ export function LoanDetailsPage({ loanId }: LoanDetailsPageProps) {
   return (
     <Box sx={{ minHeight: '100%' }}>
       <TitleBar title="Loan Details" color="primary.main" />
-      {load.status === 'pending' && centred(<CircularProgress />)}
-      {load.status === 'failed' && centred(<Typography>Error Try Again!</Typography>)}
-      {load.status === 'done' && <DetailCards details={load.value} />}
+      <Box component="main">
+        {load.status === 'pending' && centred(<CircularProgress aria-label="Loading" />)}
+        {load.status === 'failed' && centred(<Typography>Error Try Again!</Typography>)}
+        {load.status === 'done' && <DetailCards details={load.value} />}
+      </Box>
     </Box>
   );
 }

@@ -118,7 +118,9 @@ export function LoanModal({ loan, onClose }: LoanModalProps) {
       anchor="bottom"
       open
       onClose={onClose}
-      slotProps={{ paper: { sx: { bgcolor: '#fff', borderRadius: '20px 20px 0 0', p: 2 } } }}
+      slotProps={{
+        paper: { 'aria-label': 'Weka Rejesho', sx: { bgcolor: '#fff', borderRadius: '20px 20px 0 0', p: 2 } },
+      }}
     >
       <Box
         component="form"

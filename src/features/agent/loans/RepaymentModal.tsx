@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Divider, Drawer, IconButton, ListItem, Typography } from '@mui/material';
 import { green, orange, red } from '@mui/material/colors';
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { Fields } from '@/json/read';
 import type { Navigator } from '@/app/navigator';
@@ -62,7 +62,7 @@ const InstalmentRow = memo(function InstalmentRow({ instalment: s, first }: { in
   return (
     <>
       {!first && <Divider />}
-      <ListItem component="div" role="listitem" sx={{ alignItems: 'flex-start', gap: 2 }}>
+      <ListItem component="div" sx={{ alignItems: 'flex-start', gap: 2 }}>
         <ClockIcon sx={{ color: green[500], mt: 0.5 }} />
         <Box>
           <Typography sx={{ fontWeight: 600 }}>Kiasi Cha Kulipa: {formatCents(s.scheduledAmount)}</Typography>
@@ -87,6 +87,7 @@ export function RepaymentModal({
   customerName,
   onClose,
 }: RepaymentModalProps & { onClose: () => void }) {
+  const titleId = useId();
   const { load } = useLoad(() => new ApiService().fetchRepayments({ customerId, loanId }).then(readHistory), {
     onError: (error) => console.debug('repayment history failed', error),
   });
@@ -107,9 +108,11 @@ export function RepaymentModal({
       anchor="bottom"
       open
       onClose={onClose}
-      slotProps={{ paper: { sx: { height: 400, bgcolor: '#fff', borderRadius: '16px 16px 0 0' } } }}
+      slotProps={{
+        paper: { 'aria-label': 'Marejesho', sx: { height: 400, bgcolor: '#fff', borderRadius: '16px 16px 0 0' } },
+      }}
     >
-      {load.status === 'pending' && centred(<CircularProgress />)}
+      {load.status === 'pending' && centred(<CircularProgress aria-label="Loading" />)}
       {load.status === 'failed' && centred(<Typography>Error Please Try Again!</Typography>)}
       {load.status === 'done' && (
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -123,7 +126,9 @@ export function RepaymentModal({
               justifyContent: 'space-between',
             }}
           >
-            <Typography sx={{ color: '#fff', fontSize: 18, fontWeight: 'bold' }}>Ratiba ya Marejesho</Typography>
+            <Typography id={titleId} sx={{ color: '#fff', fontSize: 18, fontWeight: 'bold' }}>
+              Ratiba ya Marejesho
+            </Typography>
             {load.value.schedules.length > 0 && (
               <IconButton aria-label="Print" sx={{ color: '#fff' }} onClick={() => printSchedule(load.value)}>
                 <PrintIcon />
@@ -142,7 +147,7 @@ export function RepaymentModal({
               </Typography>
             ))}
           </Box>
-          <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+          <Box tabIndex={0} role="region" aria-labelledby={titleId} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
             <WindowedList
               items={load.value.schedules}
               itemKey={byOrder}

@@ -78,7 +78,7 @@ function RepaymentTypeDialog({ schedule, onClose }: { schedule: LoanSchedule; on
           Cancel
         </Button>
         <Button disabled={saving} onClick={save}>
-          {saving ? <CircularProgress size={16} /> : 'Save'}
+          {saving ? <CircularProgress aria-label="Loading" size={16} /> : 'Save'}
         </Button>
       </DialogActions>
     </Dialog>
@@ -173,49 +173,51 @@ export function SchedulesPage() {
   return (
     <Box sx={{ minHeight: '100%', pb: narrow ? `${AGENT_BAR_HEIGHT + 24}px` : 0 }}>
       <TitleBar title="Ratiba ya Marejesho" color="primary.main" />
-      {load.status === 'pending' && (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-          <CircularProgress />
-        </Box>
-      )}
-      {load.status === 'failed' && (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-          <Typography>Error Please Try Again!</Typography>
-        </Box>
-      )}
-      {load.status === 'done' && load.value.length === 0 && (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-          <Typography>No loan schedules available</Typography>
-        </Box>
-      )}
-      {load.status === 'done' && load.value.length > 0 && (
-        // Sideways only: a box that scrolled up and down too would be taken for the page's scrolling area.
-        <TableContainer sx={{ overflowX: 'auto', overflowY: 'hidden' }}>
-          <Table
-            size="small"
-            aria-rowcount={load.value.length + 1}
-            sx={{ '& th, & td': { px: '6px', whiteSpace: 'nowrap' } }}
-          >
-            <TableHead>
-              <TableRow aria-rowindex={1}>
-                {COLUMNS.map((c) => (
-                  <TableCell key={c} sx={{ fontWeight: 'bold' }}>
-                    {c}
-                  </TableCell>
-                ))}
-              </TableRow>
-              <WidestRow schedules={load.value} />
-            </TableHead>
-            <WindowedTableBody
-              items={load.value}
-              itemKey={planKey}
-              estimatedHeight={ROW_HEIGHT}
-              columns={COLUMNS.length}
-              renderRow={(s, _, row) => <PlanRow {...row} schedule={s} onEdit={editRepaymentType} />}
-            />
-          </Table>
-        </TableContainer>
-      )}
+      <Box component="main">
+        {load.status === 'pending' && (
+          <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
+            <CircularProgress aria-label="Loading" />
+          </Box>
+        )}
+        {load.status === 'failed' && (
+          <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
+            <Typography>Error Please Try Again!</Typography>
+          </Box>
+        )}
+        {load.status === 'done' && load.value.length === 0 && (
+          <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
+            <Typography>No loan schedules available</Typography>
+          </Box>
+        )}
+        {load.status === 'done' && load.value.length > 0 && (
+          // Sideways only: a box that scrolled up and down too would be taken for the page's scrolling area.
+          <TableContainer sx={{ overflowX: 'auto', overflowY: 'hidden' }}>
+            <Table
+              size="small"
+              aria-rowcount={load.value.length + 1}
+              sx={{ '& th, & td': { px: '6px', whiteSpace: 'nowrap' } }}
+            >
+              <TableHead>
+                <TableRow aria-rowindex={1}>
+                  {COLUMNS.map((c) => (
+                    <TableCell key={c} sx={{ fontWeight: 'bold' }}>
+                      {c}
+                    </TableCell>
+                  ))}
+                </TableRow>
+                <WidestRow schedules={load.value} />
+              </TableHead>
+              <WindowedTableBody
+                items={load.value}
+                itemKey={planKey}
+                estimatedHeight={ROW_HEIGHT}
+                columns={COLUMNS.length}
+                renderRow={(s, _, row) => <PlanRow {...row} schedule={s} onEdit={editRepaymentType} />}
+              />
+            </Table>
+          </TableContainer>
+        )}
+      </Box>
       <AgentPageBar
         initial={0}
         onHome={() => void navigator.replaceNamed('/home')}

@@ -94,7 +94,7 @@ export function LoanListArea({
   children: ReactNode;
 }) {
   const centred = (child: ReactNode) => <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>{child}</Box>;
-  if (load.status === 'pending') return centred(<CircularProgress />);
+  if (load.status === 'pending') return centred(<CircularProgress aria-label="Loading" />);
   if (load.status === 'failed') return centred(<Typography>{errorText}</Typography>);
   if (empty) return centred(<Typography>Hakuna mikopo inayopatikana.</Typography>);
   return <>{children}</>;
@@ -155,7 +155,7 @@ export function LoanListPage({ title, logoutKeys, onLoansItem, centre, children 
         }
       />
       <SideNavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-      {children}
+      <Box component="main">{children}</Box>
       <AgentPageBar
         initial={2}
         onHome={() => void navigator.replaceNamed('/home')}
