@@ -353,8 +353,7 @@ export async function runSession(browser: Browser, baseURL: string, options: Ses
       if (skip.has(plan.key)) continue;
       await plan.open(page).click();
       const showMs = await shownAfterTap(plan.row(page), plan.what, { text: plan.text });
-      const memory = await heap(page, cdp);
-      note(`${plan.key} ${ms(showMs)}, ${(memory.heapBytes / 2 ** 20).toFixed(0)} MB`);
+      note(`${plan.key} ${ms(showMs)}`);
       let keysMs: number[] | undefined;
 
       if (plan.key === 'loans' && !skip.has('history')) {
@@ -374,6 +373,12 @@ export async function runSession(browser: Browser, baseURL: string, options: Ses
         await page.getByText('Ratiba ya Marejesho').waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT });
         await settle(page);
       }
+
+      // After the printout, not before: the full garbage collection of the heap's reading throws away the
+      // compiled code and the grown memory that a first print would then pay for again, which is not what
+      // the first print after a sign-in meets.
+      const memory = await heap(page, cdp);
+      note(`${(memory.heapBytes / 2 ** 20).toFixed(0)} MB`);
 
       if (plan.search) {
         const { match, first } = plan.search(names);

@@ -99,3 +99,57 @@ describe('preparing printing', () => {
     expect(await idlePeriod()).toBe(0);
   });
 });
+
+describe("warming a page's print up", () => {
+  const history: TDocumentDefinitions = { content: 'Marejesho' };
+  const warmUp: TDocumentDefinitions = { content: 'warm-up' };
+
+  /** A run that has warmed up after its sign-in. */
+  async function warmedUp() {
+    const printing = await import('./printPdf');
+    const prepared = printing.preparePrinting();
+    await loaded();
+    await idlePeriod();
+    await idlePeriod();
+    await prepared;
+    createPdf.mockClear();
+    return printing;
+  }
+
+  /** The idle period after the timers in flight have run. */
+  async function nextIdlePeriod() {
+    await settle();
+    return idlePeriod();
+  }
+
+  const built = () => createPdf.mock.calls.map(([document]) => document);
+
+  it("builds the page's own document at the next idle moment, and only in a run that warms up", async () => {
+    const cold = await import('./printPdf');
+    cold.warmUpPrint(() => warmUp);
+    expect(await nextIdlePeriod()).toBe(0);
+    expect(createPdf).not.toHaveBeenCalled();
+
+    vi.resetModules();
+    const { warmUpPrint } = await warmedUp();
+    warmUpPrint(() => warmUp);
+    await settle();
+    expect(createPdf).not.toHaveBeenCalled();
+    expect(await idlePeriod()).toBe(1);
+    expect(built()).toEqual([warmUp]);
+  });
+
+  it.each([
+    ['a print begun first', (printing: typeof import('./printPdf')) => printing.printPdf(() => history, 'h')],
+    ['the page gone first', (_: unknown, cancel: () => void) => cancel()],
+  ])('is dropped by %s', async (_, before) => {
+    const printing = await warmedUp();
+    vi.stubGlobal('open', () => null);
+    URL.createObjectURL = vi.fn(() => 'blob:printout');
+    URL.revokeObjectURL = vi.fn();
+    const cancel = printing.warmUpPrint(() => warmUp);
+    await before(printing, cancel);
+    await nextIdlePeriod();
+    expect(built()).not.toContain(warmUp);
+  });
+});

@@ -1,7 +1,9 @@
 import { Capacitor } from '@capacitor/core';
-import type { TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import regularUrl from 'pdfmake/fonts/Roboto/Roboto-Regular.ttf?url';
 import mediumUrl from 'pdfmake/fonts/Roboto/Roboto-Medium.ttf?url';
+import { formatCents } from '@/format/numbers';
+import { A4, a4Document, TWO_CM } from '@/pdf/page';
 import { cachedUnlessFailed } from './cachedUnlessFailed';
 import { whenIdle } from './idle';
 
@@ -42,42 +44,66 @@ const pdfMake = cachedUnlessFailed(async () => {
 const WARM_UP_ROWS = 120;
 
 /**
- * What the app's long printouts are made of (a heading on every page, a table of many pages under a bold
- * header row on a fill colour, a line, a block of totals), built from filler text. Its first build runs code and
- * grows memory that a small document never reaches.
+ * What the app's long printouts are made of, set up as they are (A4 with margins of 2 cm, a heading on every
+ * page, a table of many pages under a bold header row on a fill colour, a line, a block of totals), with filler
+ * figures in the app's money format. Its builds run the code, and teach it the shapes of objects and numbers,
+ * that a printout meets; the figures are fractions of a point, as the 2 cm margins make them, because code
+ * that has only seen whole numbers is thrown away at the first fraction.
  */
 function warmUpDocument(rows: number): TDocumentDefinitions {
-  const cell = (text: string) => ({ text, fontSize: 10, margin: 5, verticalAlignment: 'middle' as const });
-  const head = (text: string) => ({ ...cell(text), bold: true, color: '#FFFFFF', fillColor: '#4CAF50' });
-  return {
-    pageSize: 'A4',
-    pageMargins: [56, 88, 56, 56],
-    defaultStyle: { font: 'Roboto', fontSize: 10 },
-    header: { text: 'Warm-up (Amina Juma)', bold: true, fontSize: 18, alignment: 'center', margin: [56, 56, 56, 0] },
-    content: [
-      {
-        table: {
-          headerRows: 1,
-          widths: ['*', '*', '*', '*'],
-          body: [
-            [head('Date'), head('Amount'), head('Paid'), head('Status')],
-            ...Array.from({ length: rows }, (_, i) => [
-              cell(`${String((i % 28) + 1).padStart(2, '0')}-0${(i % 9) + 1}-2026`),
-              cell(`TSh ${(2500 + i).toLocaleString('en-US')}.00`),
-              cell(i % 3 ? 'TSh 0.00' : 'TSh 2,500.00'),
-              cell(i % 3 ? 'Not Paid' : 'Full Paid'),
-            ]),
-          ],
-        },
+  const cell = (text: string): TableCell => ({ text, fontSize: 10, margin: 5, verticalAlignment: 'middle' });
+  const head = (text: string): TableCell => ({
+    text,
+    bold: true,
+    color: '#FFFFFF',
+    fillColor: '#4CAF50',
+    margin: 5,
+    verticalAlignment: 'middle',
+  });
+  const content: Content[] = [
+    {
+      table: {
+        headerRows: 1,
+        widths: ['*', '*', '*', '*'],
+        body: [
+          [head('Date'), head('Amount'), head('Paid'), head('Status')],
+          ...Array.from({ length: rows }, (_, i) => [
+            cell(`${String((i % 28) + 1).padStart(2, '0')}-0${(i % 9) + 1}-2026`),
+            cell(formatCents(2500 + i * 10.5)),
+            cell(formatCents(i % 3 ? 0 : 2500)),
+            cell(i % 3 ? 'Not Paid' : 'Full Paid'),
+          ]),
+        ],
       },
-      { canvas: [{ type: 'line', x1: 0, y1: 0, x2: 480, y2: 0, lineWidth: 0.5 }], margin: [0, 20, 0, 0] },
-      { stack: [{ text: 'Summary', bold: true, fontSize: 16 }, 'Jumla: TSh 912,500.00'], margin: [0, 8, 0, 0] },
-    ],
-  };
+    },
+    {
+      canvas: [{ type: 'line', x1: 0, y1: 0, x2: A4.width - 2 * TWO_CM, y2: 0, lineWidth: 0.5 }],
+      margin: [0, 20, 0, 0],
+    },
+    {
+      stack: [
+        { text: 'Summary', bold: true, fontSize: 16, margin: [0, 0, 0, 10] },
+        `Jumla: ${formatCents(912500)}`,
+        `Deni: ${formatCents(0)}`,
+      ],
+      margin: [0, 8, 0, 0],
+    },
+  ];
+  return a4Document(content, [TWO_CM, TWO_CM + 32, TWO_CM, TWO_CM], {
+    header: {
+      text: 'Warm-up (Amina Juma)',
+      bold: true,
+      fontSize: 18,
+      alignment: 'center',
+      margin: [TWO_CM, TWO_CM, TWO_CM, 0],
+    },
+  });
 }
 
 /** Prints begun in this run: once one has, it has done the warm-up's work itself. */
 let printsBegun = 0;
+/** Whether this run warms its printing up at all (the app does after a sign-in; unit tests do not). */
+let warmingUp = false;
 
 const nextIdle = () => new Promise<void>((resolve) => whenIdle(resolve));
 
@@ -88,6 +114,7 @@ const nextIdle = () => new Promise<void>((resolve) => whenIdle(resolve));
  * steps left are dropped. Runs once per app run; one that failed is tried again at the next call.
  */
 export const preparePrinting = cachedUnlessFailed(async (): Promise<void> => {
+  warmingUp = true;
   const pdfmake = await pdfMake();
   for (const document of [
     () => ({ content: [{ text: 'a' }, { text: 'b', bold: true }, { table: { body: [['c']] } }] }),
@@ -98,6 +125,27 @@ export const preparePrinting = cachedUnlessFailed(async (): Promise<void> => {
     await pdfmake.createPdf(document()).getBase64();
   }
 });
+
+/**
+ * Builds, at the next idle moment, the document that a tap on the page's print button would print, and drops
+ * it: for a page that offers a long printout, once it shows what it would print. The warm-up after the sign-in
+ * does not last until then: the garbage collections of the pages opened since throw away much of the printing
+ * code it compiled and shrink the memory it had grown, and the first long print would pay for both again, some
+ * 100 ms more than a repeat on a slow phone. Only in a run that warms up (`preparePrinting`); dropped when a
+ * print begins first. Answers a function that cancels it if it has not started.
+ */
+export function warmUpPrint(build: () => TDocumentDefinitions): () => void {
+  if (!warmingUp) return () => undefined;
+  const begun = printsBegun;
+  return whenIdle(() => {
+    if (printsBegun !== begun) return;
+    pdfMake()
+      .then(async (pdfmake) => {
+        if (printsBegun === begun) base64ToBytes(await pdfmake.createPdf(build()).getBase64());
+      })
+      .catch((error: unknown) => console.debug('The print could not be warmed up:', error));
+  });
+}
 
 function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
   const binary = atob(base64);

@@ -23,7 +23,10 @@ import { RepaymentModal } from './loans/RepaymentModal';
 import { SchedulesPage } from './loans/SchedulesPage';
 import { TodayLoansPage } from './loans/TodayLoansPage';
 
-vi.mock('@/platform/printPdf', () => ({ printPdf: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/platform/printPdf', () => ({
+  printPdf: vi.fn(() => Promise.resolve()),
+  warmUpPrint: vi.fn(() => () => undefined),
+}));
 
 // A branch's worth of rows. Only the 4,999th belongs to Zawadi Kombo, and only it lies on another day
 // (or period) than the others, so that a search or a chip that finds it has looked at the whole list.

@@ -2,6 +2,7 @@ import { ApiService } from '@/api/ApiService';
 import type { AdminListQuery } from '@/api/admin';
 import type { Customer } from '@/models/customer';
 import { sameDay } from '@/widgets/days';
+import { lowerCasedNames } from '@/widgets/nameSearch';
 import { listDay } from '../shared/listDays';
 import type { CustomerListLayout } from './customerListPdf';
 
@@ -69,8 +70,10 @@ export const TODAYS_CUSTOMERS: CustomerListKind = {
 
 /** "<firstname> <lastname>" contains the text, case ignored; the middle name, phone and branch are not searched. */
 export function nameMatches(customer: Customer, text: string): boolean {
-  return `${customer.firstname} ${customer.lastname}`.toLowerCase().includes(text.toLowerCase());
+  return searchedName(customer).includes(text.toLowerCase());
 }
+
+const searchedName = lowerCasedNames((customer: Customer) => `${customer.firstname} ${customer.lastname}`);
 
 /** The search of the all, active and inactive lists: the chosen branch by name unless "All", then the name. */
 export function branchAndName(customers: readonly Customer[], branch: string, text: string): readonly Customer[] {

@@ -1,11 +1,14 @@
 import { parseDayMonthYear, parseLocalDateTime } from '@/format/dates';
 import type { Collection } from '@/models/finance';
 import { sameDay } from '@/widgets/days';
+import { lowerCasedNames } from '@/widgets/nameSearch';
 
 /** The customer as the collections show and search them: first and last name, the middle name left out. */
 export function customerName(row: Collection): string {
   return `${row.firstname} ${row.lastname}`;
 }
+
+const searchedName = lowerCasedNames(customerName);
 
 /** The backend writes a payment day as an ISO date (or date and time) or as "d-M-yyyy". */
 function paymentDay(text: string): Date | null {
@@ -20,7 +23,7 @@ function paymentDay(text: string): Date | null {
 export function collectionsOf(rows: readonly Collection[], search: string, day: Date): Collection[] {
   const wanted = search.toLowerCase();
   return rows.filter((row) => {
-    if (wanted !== '' && !customerName(row).toLowerCase().includes(wanted)) return false;
+    if (wanted !== '' && !searchedName(row).includes(wanted)) return false;
     const paid = paymentDay(row.paymentDate);
     return paid !== null && sameDay(paid, day);
   });

@@ -15,7 +15,10 @@ import { AllLoansPage } from './AllLoansPage';
 import { loansOfDay } from './loanFilters';
 import { TodayLoansPage } from './TodayLoansPage';
 
-vi.mock('@/platform/printPdf', () => ({ printPdf: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/platform/printPdf', () => ({
+  printPdf: vi.fn(() => Promise.resolve()),
+  warmUpPrint: vi.fn(() => () => undefined),
+}));
 
 const PAGES = [
   { name: 'AllLoansPage', page: () => <AllLoansPage />, script: 'admin/getallLoans.php', title: 'Mikopo Hai' },

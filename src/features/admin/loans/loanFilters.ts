@@ -1,6 +1,7 @@
 import { formatCents, wholePercent } from '@/format/numbers';
 import type { Loan } from '@/models/loan';
 import { sameDay } from '@/widgets/days';
+import { lowerCasedNames } from '@/widgets/nameSearch';
 import { listDay } from '../shared/listDays';
 
 /** Every amount of the loan cards and their printout: "#,##0.00". */
@@ -13,8 +14,10 @@ export const percent = wholePercent;
 export function loansNamed(loans: readonly Loan[], text: string): readonly Loan[] {
   if (text === '') return loans;
   const wanted = text.toLowerCase();
-  return loans.filter((loan) => loan.customerName.toLowerCase().includes(wanted));
+  return loans.filter((loan) => searchedName(loan).includes(wanted));
 }
+
+const searchedName = lowerCasedNames((loan: Loan) => loan.customerName);
 
 /** The loans, in order, issued on the day; a loan whose date reads as no day is never one of them. */
 export function loansOfDay(loans: readonly Loan[], day: Date): readonly Loan[] {

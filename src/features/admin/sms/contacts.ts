@@ -1,4 +1,5 @@
 import type { CustomerPhone, StaffPhone } from '@/models/admin';
+import { lowerCasedNames } from '@/widgets/nameSearch';
 
 /** The group whose phone list the page holds: staff members or customers, in that order. */
 export type ContactType = 'staff' | 'customer';
@@ -32,9 +33,11 @@ export function noneTicked(count: number): Selection {
 export function visibleIndexes(contacts: readonly Contact[], query: string): number[] {
   const wanted = query.toLowerCase();
   const shown: number[] = [];
-  contacts.forEach((contact, i) => contact.name.toLowerCase().includes(wanted) && shown.push(i));
+  contacts.forEach((contact, i) => searchedName(contact).includes(wanted) && shown.push(i));
   return shown;
 }
+
+const searchedName = lowerCasedNames((contact: Contact) => contact.name);
 
 /** One row's tick; "Chagua Zote" then says whether every visible contact is ticked. */
 export function tickOne(selection: Selection, index: number, ticked: boolean, visible: readonly number[]): Selection {

@@ -19,14 +19,17 @@ import { AgentPageBar } from '../AgentPageBar';
 import { EditCustomerPage } from './EditCustomerPage';
 import { mapSearchUrl } from './position';
 import { RegisterCustomerPage } from './RegisterCustomerPage';
+import { lowerCasedNames } from '@/widgets/nameSearch';
 import { SearchField } from '@/widgets/SearchField';
 
 const api = new ApiService();
 
 /** "<firstname> <lastname>" contains the search text, case ignored; the middle name is not searched. */
 export function nameMatches(customer: Customer, search: string): boolean {
-  return `${customer.firstname} ${customer.lastname}`.toLowerCase().includes(search.toLowerCase());
+  return searchedName(customer).includes(search.toLowerCase());
 }
+
+const searchedName = lowerCasedNames((customer: Customer) => `${customer.firstname} ${customer.lastname}`);
 
 /** The day a customer was registered: ISO text first, then "d-M-yyyy"; undefined when neither reads. */
 export function registrationDay(customer: Customer): Date | undefined {

@@ -1,13 +1,13 @@
 import { Box, CircularProgress, Divider, Drawer, IconButton, ListItem, Typography } from '@mui/material';
 import { green, orange, red } from '@mui/material/colors';
-import { memo, useId } from 'react';
+import { memo, useEffect, useId } from 'react';
 import { ApiService } from '@/api/ApiService';
 import { Fields } from '@/json/read';
 import type { Navigator } from '@/app/navigator';
 import { formatCents } from '@/format/numbers';
 import { useLoad } from '@/hooks/useLoad';
 import { Repayment } from '@/models/repayments';
-import { printPdf } from '@/platform/printPdf';
+import { printPdf, warmUpPrint } from '@/platform/printPdf';
 import { WindowedList } from '@/widgets/WindowedList';
 import { ClockIcon, PrintIcon } from './loanIcons';
 import { repaymentHistoryPdf, scheduleDateText } from './repaymentHistoryPdf';
@@ -98,6 +98,15 @@ export function RepaymentModal({
       `marejesho_${customerName}`,
     ).catch((error: unknown) => console.debug('printing the repayment history failed', error));
   }
+
+  // A history runs to a year of lines: its first print should be as quick as the next.
+  const shown = load.status === 'done' && load.value.schedules.length > 0 ? load.value : undefined;
+  useEffect(
+    () =>
+      shown &&
+      warmUpPrint(() => repaymentHistoryPdf(customerName, shown.schedules, shown.totalPaid, shown.totalScheduled)),
+    [shown, customerName],
+  );
 
   const centred = (child: React.ReactNode) => (
     <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>{child}</Box>

@@ -8,7 +8,14 @@ import type { Loan } from '@/models/loan';
 import { daysOfMonthSoFar, sameDay } from '@/widgets/days';
 import { AddIcon } from '@/widgets/icons';
 import { AddLoanPage } from './AddLoanPage';
-import { LoanListArea, LoanListPage, LoanSearchField, useHistoryAction, useLoanList } from './loanLists';
+import {
+  LoanListArea,
+  LoanListPage,
+  LoanSearchField,
+  searchedCustomerName,
+  useHistoryAction,
+  useLoanList,
+} from './loanLists';
 import { openRepaymentSheet } from './LoanModal';
 import { PaidLoanList } from './paidLoanCard';
 
@@ -17,7 +24,7 @@ export function loansOfDay(loans: readonly Loan[], day: Date, search: string): L
   const wanted = search.toLowerCase();
   return loans.filter((loan) => {
     const issued = parseLocalDateTime(loan.loanDate) ?? parseDayMonthYear(loan.loanDate);
-    return issued !== null && sameDay(issued, day) && loan.customerName.toLowerCase().includes(wanted);
+    return issued !== null && sameDay(issued, day) && searchedCustomerName(loan).includes(wanted);
   });
 }
 

@@ -12,6 +12,7 @@ import { TitleBar } from '@/widgets/TitleBar';
 import { useWidthClass } from '@/widgets/widthClass';
 import { AgentPageBar } from '../AgentPageBar';
 import { openRepaymentHistory } from './RepaymentModal';
+import { lowerCasedNames } from '@/widgets/nameSearch';
 import { SearchField } from '@/widgets/SearchField';
 
 /** Money on the loan cards: thousands grouped, always two decimals. */
@@ -23,8 +24,11 @@ export const percent = wholePercent;
 /** Keeps, in order, the loans whose customer name contains the search text, case ignored. */
 export function byName(loans: readonly Loan[], search: string): Loan[] {
   const wanted = search.toLowerCase();
-  return loans.filter((l) => l.customerName.toLowerCase().includes(wanted));
+  return loans.filter((l) => searchedCustomerName(l).includes(wanted));
 }
+
+/** A loan's customer name as its search reads it, lower-cased once per loan. */
+export const searchedCustomerName = lowerCasedNames((loan: Loan) => loan.customerName);
 
 /**
  * A loan list's loads: the first one drives the spinner or the error text; later ones replace the loans
