@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
-import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import regularUrl from 'pdfmake/fonts/Roboto/Roboto-Regular.ttf?url';
 import mediumUrl from 'pdfmake/fonts/Roboto/Roboto-Medium.ttf?url';
 import { formatCents } from '@/format/numbers';
-import { A4, a4Document, TWO_CM } from '@/pdf/page';
+import { ledgerDocument } from '@/pdf/ledger';
 import { cachedUnlessFailed } from './cachedUnlessFailed';
 import { whenIdle } from './idle';
 
@@ -44,60 +44,24 @@ const pdfMake = cachedUnlessFailed(async () => {
 const WARM_UP_ROWS = 120;
 
 /**
- * What the app's long printouts are made of, set up as they are (A4 with margins of 2 cm, a heading on every
- * page, a table of many pages under a bold header row on a fill colour, a line, a block of totals), with filler
+ * What the app's long printouts are made of, laid out as they are (the ledger of the repayment history: A4 with
+ * margins of 2 cm, a heading on every page, a table of many pages, a line, a block of totals), with filler
  * figures in the app's money format. Its builds run the code, and teach it the shapes of objects and numbers,
  * that a printout meets; the figures are fractions of a point, as the 2 cm margins make them, because code
  * that has only seen whole numbers is thrown away at the first fraction.
  */
 function warmUpDocument(rows: number): TDocumentDefinitions {
-  const cell = (text: string): TableCell => ({ text, fontSize: 10, margin: 5, verticalAlignment: 'middle' });
-  const head = (text: string): TableCell => ({
-    text,
-    bold: true,
-    color: '#FFFFFF',
-    fillColor: '#4CAF50',
-    margin: 5,
-    verticalAlignment: 'middle',
-  });
-  const content: Content[] = [
-    {
-      table: {
-        headerRows: 1,
-        widths: ['*', '*', '*', '*'],
-        body: [
-          [head('Date'), head('Amount'), head('Paid'), head('Status')],
-          ...Array.from({ length: rows }, (_, i) => [
-            cell(`${String((i % 28) + 1).padStart(2, '0')}-0${(i % 9) + 1}-2026`),
-            cell(formatCents(2500 + i * 10.5)),
-            cell(formatCents(i % 3 ? 0 : 2500)),
-            cell(i % 3 ? 'Not Paid' : 'Full Paid'),
-          ]),
-        ],
-      },
-    },
-    {
-      canvas: [{ type: 'line', x1: 0, y1: 0, x2: A4.width - 2 * TWO_CM, y2: 0, lineWidth: 0.5 }],
-      margin: [0, 20, 0, 0],
-    },
-    {
-      stack: [
-        { text: 'Summary', bold: true, fontSize: 16, margin: [0, 0, 0, 10] },
-        `Jumla: ${formatCents(912500)}`,
-        `Deni: ${formatCents(0)}`,
-      ],
-      margin: [0, 8, 0, 0],
-    },
-  ];
-  return a4Document(content, [TWO_CM, TWO_CM + 32, TWO_CM, TWO_CM], {
-    header: {
-      text: 'Warm-up (Amina Juma)',
-      bold: true,
-      fontSize: 18,
-      alignment: 'center',
-      margin: [TWO_CM, TWO_CM, TWO_CM, 0],
-    },
-  });
+  return ledgerDocument(
+    'Warm-up (Amina Juma)',
+    ['Date', 'Amount', 'Paid', 'Status'],
+    Array.from({ length: rows }, (_, i) => [
+      `${String((i % 28) + 1).padStart(2, '0')}-0${(i % 9) + 1}-2026`,
+      formatCents(2500 + i * 10.5),
+      formatCents(i % 3 ? 0 : 2500),
+      i % 3 ? 'Not Paid' : 'Full Paid',
+    ]),
+    [`Jumla: ${formatCents(912500)}`, `Deni: ${formatCents(0)}`],
+  );
 }
 
 /** Prints begun in this run: once one has, it has done the warm-up's work itself. */
